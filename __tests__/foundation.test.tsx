@@ -1,0 +1,93 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { _buildDarkTheme } from '../src/main';
+import { buildTextTheme, resolveFace, roleTable, ropaSansFaces, textRoles, withFace } from '../src/theme';
+import { goBack, renderApp, stackKeys, stackNames } from './render_app';
+
+describe('text roles', () => {
+  it.each(textRoles)('%s draws in the regular upright Ropa Sans face at its own size', (role) => {
+    const style = buildTextTheme()[role];
+    expect(style).toMatchObject({
+      fontFamily: ropaSansFaces.regular,
+      fontSize: roleTable[role].fontSize,
+      letterSpacing: roleTable[role].letterSpacing,
+      fontStyle: 'normal',
+    });
+    // A named weight with no face of its own must not reach the platform, or Android falls back to Roboto.
+    expect(style.fontWeight).toBe('normal');
+  });
+
+  it('ignores whatever text theme it is given', () => {
+    expect(buildTextTheme({ body2: { color: 'red', fontFamily: 'Roboto' } })).toEqual(buildTextTheme());
+  });
+
+  it.each([
+    [{ fontWeight: '300' as const }, ropaSansFaces.regular, 'normal'],
+    [{ fontWeight: '500' as const }, ropaSansFaces.regular, 'normal'],
+    [{ fontWeight: 'bold' as const }, ropaSansFaces.regular, 'bold'],
+    [{ fontStyle: 'italic' as const }, ropaSansFaces.italic, 'normal'],
+    [{ fontStyle: 'italic' as const, fontWeight: '300' as const }, ropaSansFaces.italic, 'normal'],
+  ])('picks the nearest face for %j', (request, family, weight) => {
+    expect(resolveFace(request)).toMatchObject({ fontFamily: family, fontWeight: weight });
+  });
+
+  it('keeps Ropa Sans and the Body 2 spacing when a style only adds a weight', () => {
+    const body2 = buildTextTheme().body2;
+    expect(withFace({ ...body2, fontWeight: '700' })).toMatchObject({
+      fontFamily: ropaSansFaces.regular,
+      letterSpacing: body2.letterSpacing,
+      fontSize: body2.fontSize,
+    });
+  });
+});
+
+describe('theme', () => {
+  it('has the blue-grey page, coral buttons with radius 10 and white field labels', () => {
+    const theme = _buildDarkTheme();
+    expect(theme.dark).toBe(true);
+    expect(theme.isV3).toBe(false);
+    expect(theme.colors.background).toBe('#263238ff');
+    expect(theme.topBar.backgroundColor).toBe(theme.colors.background);
+    expect(theme.colors.primary).toBe('#f74f68ff');
+    expect(theme.roundness).toBe(10);
+    expect(theme.field).toEqual({ label: '#ffffffff', focus: '#ffffffff' });
+    for (const family of Object.values(theme.fonts)) expect(family.fontFamily).toBe(ropaSansFaces.regular);
+  });
+});
+
+describe('intro and welcome', () => {
+  it('walks Intro → Welcome → goal choice and back, building a new screen on every push', async () => {
+    const user = await renderApp();
+    expect(screen.getByText('The Perfect\nApp for your\nKalvora')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Start Training' }));
+    expect(await screen.findByText('Focus on your goal everyday')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Intro', 'Welcome']);
+    const firstWelcome = stackKeys()[1];
+
+    await user.press(within(screen.getByTestId('welcome-bar')).getByRole('button'));
+    expect(stackNames()).toEqual(['Intro', 'Welcome', 'SelectGoal']);
+
+    await act(goBack);
+    await act(goBack);
+    expect(stackNames()).toEqual(['Intro']);
+
+    await user.press(screen.getByRole('button', { name: 'Start Training' }));
+    expect(stackNames()).toEqual(['Intro', 'Welcome']);
+    expect(stackKeys()[1]).not.toBe(firstWelcome);
+  });
+
+  it('draws the quote at size 34 with a line height of 2.0, underlined, in Ropa Sans', async () => {
+    const user = await renderApp();
+    await user.press(screen.getByRole('button', { name: 'Start Training' }));
+    const quote = await screen.findByText(/^GET STRONG IN/);
+    expect(StyleSheet.flatten(quote.props.style)).toMatchObject({
+      fontSize: 34,
+      lineHeight: 68,
+      textDecorationLine: 'underline',
+      fontFamily: ropaSansFaces.regular,
+      letterSpacing: 0.25,
+    });
+  });
+});

@@ -1,0 +1,44 @@
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { AppFrame, Kalvora } from '../src/main';
+import { MainStack } from '../src/main_stack';
+import { navigationRef, type ScreenName } from '../src/navigation';
+
+/** Generous first-find timeout: a cold jest cache makes the first render slow. */
+export const FIRST_FIND = { timeout: 20000 };
+
+/** Renders the whole app, as it starts, and waits for its first screen. */
+export async function renderApp() {
+  const user = userEvent.setup();
+  render(<Kalvora />);
+  await screen.findByText('Start Training', {}, FIRST_FIND);
+  return user;
+}
+
+/** Renders the main stack starting on one screen, for tests of a single area. */
+export async function renderScreen(first: ScreenName) {
+  const user = userEvent.setup();
+  render(
+    <AppFrame>
+      <MainStack first={first} />
+    </AppFrame>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), FIRST_FIND);
+  return user;
+}
+
+/** The names of the screens on the main stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState().routes.map((route) => route.name);
+}
+
+/** The keys of the stack's routes: a new key means a newly built screen. */
+export function stackKeys(): string[] {
+  return navigationRef.getRootState().routes.map((route) => route.key);
+}
+
+/** Pops the top screen as the system back action does. */
+export async function goBack() {
+  await waitFor(() => expect(navigationRef.canGoBack()).toBe(true));
+  navigationRef.goBack();
+}

@@ -1,0 +1,17 @@
+// Runs every browser test file with node's own test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const files = readdirSync(here)
+  .filter((name) => name.endsWith('.test.mjs'))
+  .sort()
+  .map((name) => join(here, name));
+const only = process.argv.slice(2);
+const chosen = only.length ? files.filter((file) => only.some((part) => file.includes(part))) : files;
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...chosen], {
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,50 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { usePush } from '../navigation';
+import { metrics } from '../theme';
+import { PrimaryButton } from '../ui/buttons';
+import { PictureBox } from '../ui/picture';
+import { AppText } from '../ui/text';
+
+const cover = 'images/intro_2.jpg';
+const slogan = 'The Perfect\nApp for your\nKalvora';
+
+/** The first screen: a full-display picture with the slogan and the way in. */
+export function Intro() {
+  const push = usePush();
+  // The picture covers the whole display, under the status bar as well.
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={{ width, height }}>
+      <PictureBox
+        path={cover}
+        width={width}
+        height={height}
+        style={StyleSheet.absoluteFill}
+        testID="intro-cover"
+      />
+      <View style={styles.content}>
+        <AppText variant="headline4">{slogan}</AppText>
+        <PrimaryButton
+          label="Start Training"
+          elevation={metrics.raisedElevation}
+          onPress={() => push('Welcome')}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingHorizontal: 30,
+    paddingVertical: 50,
+  },
+  button: {
+    marginTop: 40,
+  },
+});

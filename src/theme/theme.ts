@@ -1,0 +1,43 @@
+import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import { configureFonts, MD2DarkTheme, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { colors } from './colors';
+import { metrics } from './metrics';
+import { ropaSansFaces, type TextTheme } from './typography';
+
+/** The app's theme: Paper's Material Design 2 theme plus the three text themes and the navigation colours. */
+export type KalvoraTheme = MD2Theme & {
+  textTheme: { main: TextTheme; primary: TextTheme; accent: TextTheme };
+  /** The look of text fields: label and focus colour. */
+  field: { label: string; focus: string };
+  topBar: { backgroundColor: string };
+  navigation: NavigationTheme;
+};
+
+export function useKalvoraTheme(): KalvoraTheme {
+  return useTheme<KalvoraTheme>();
+}
+
+/** Paper's own labels (app bar titles, field labels) draw in Ropa Sans too. */
+export function paperFonts(): MD2Theme['fonts'] {
+  const face = { fontFamily: ropaSansFaces.regular, fontWeight: 'normal' as const };
+  const set = { regular: face, medium: face, light: face, thin: face };
+  return configureFonts({ isV3: false, config: { default: set, ios: set, android: set, web: set } });
+}
+
+export const standardDarkTheme = MD2DarkTheme;
+
+export function navigationTheme(): NavigationTheme {
+  return {
+    ...NavigationDarkTheme,
+    colors: {
+      ...NavigationDarkTheme.colors,
+      primary: colors.coral,
+      background: colors.background,
+      card: colors.topBar,
+      text: colors.white,
+    },
+  };
+}
+
+export { metrics };

@@ -1,0 +1,153 @@
+import { Asset } from 'expo-asset';
+import { type ReactNode, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { picture, type PicturePath } from '../images';
+
+/** The pixel size a picture was made at, read from the bundle's asset registry. */
+export function pictureSize(path: PicturePath): { width: number; height: number } {
+  const asset = Asset.fromModule(picture(path) as number);
+  return { width: asset.width ?? 1, height: asset.height ?? 1 };
+}
+
+/** The width a picture takes at a given height when its proportions are kept, capped at `maxWidth`. */
+export function widthAtHeight(path: PicturePath, height: number, maxWidth = Infinity): number {
+  const { width, height: pixelHeight } = pictureSize(path);
+  return Math.min((width / pixelHeight) * height, maxWidth);
+}
+
+export type Corners = { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+
+/**
+ * - cover: fills the box, cropping what sticks out, at the given alignment;
+ * - scaleDown: shrinks the picture until it fits the box, never enlarges it, centred.
+ */
+export type Fit = 'cover' | 'scaleDown';
+
+/** Which part of a cropped picture stays in view: 0 is the left (top) edge, 0.5 the centre, 1 the right (bottom). */
+export type Alignment = { x: number; y: number };
+
+export const align = {
+  center: { x: 0.5, y: 0.5 },
+  centerLeft: { x: 0, y: 0.5 },
+  centerRight: { x: 1, y: 0.5 },
+  topCenter: { x: 0.5, y: 0 },
+} as const satisfies Record<string, Alignment>;
+
+export type PictureBoxProps = {
+  path: PicturePath;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit?: Fit;
+  alignment?: Alignment;
+  /** One radius for all four corners, or one per corner. */
+  radius?: number | Corners;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function cornerStyle(radius: PictureBoxProps['radius']): ViewStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+  };
+}
+
+/** The pictures are drawn for three device pixels per logical pixel: that is their own size on screen. */
+const PIXELS_PER_POINT = 3;
+
+/**
+ * A box showing one of the app's pictures. Cover pictures with an anchor
+ * other than the centre are laid out by hand, since React Native's own cover
+ * mode always keeps the centre.
+ */
+export function PictureBox({
+  path,
+  width,
+  height,
+  fit = 'cover',
+  alignment = align.center,
+  radius,
+  style,
+  testID,
+}: PictureBoxProps) {
+  const source = picture(path);
+  const pixels = pictureSize(path);
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const centred = alignment.x === 0.5 && alignment.y === 0.5;
+  const box = typeof width === 'number' && typeof height === 'number' ? { width, height } : measured;
+  const onLayout =
+    fit === 'cover' && !centred && box === measured
+      ? (event: LayoutChangeEvent) => {
+          const { width: w, height: h } = event.nativeEvent.layout;
+          setMeasured((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+        }
+      : undefined;
+
+  let image: ReactNode;
+  if (fit === 'scaleDown') {
+    image = (
+      <Image
+        source={source}
+        resizeMode="contain"
+        style={{
+          width: '100%',
+          height: '100%',
+          maxWidth: pixels.width / PIXELS_PER_POINT,
+          maxHeight: pixels.height / PIXELS_PER_POINT,
+        }}
+      />
+    );
+  } else if (centred) {
+    image = <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />;
+  } else if (box) {
+    const scale = Math.max(box.width / pixels.width, box.height / pixels.height);
+    const drawn = { width: pixels.width * scale, height: pixels.height * scale };
+    image = (
+      <Image
+        source={source}
+        resizeMode="stretch"
+        style={[
+          styles.anchored,
+          {
+            ...drawn,
+            left: (box.width - drawn.width) * alignment.x,
+            top: (box.height - drawn.height) * alignment.y,
+          },
+        ]}
+      />
+    );
+  }
+  return (
+    <View
+      style={[styles.box, { width, height }, cornerStyle(radius), style]}
+      onLayout={onLayout}
+      testID={testID}
+    >
+      {image}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  anchored: {
+    position: 'absolute',
+  },
+});
