@@ -29,12 +29,12 @@ export async function renderScreen(first: ScreenName) {
 
 /** The names of the screens on the main stack, bottom first. */
 export function stackNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 /** The keys of the stack's routes: a new key means a newly built screen. */
 export function stackKeys(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.key);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.key);
 }
 
 /** Pops the top screen as the system back action does. */

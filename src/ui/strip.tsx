@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { metrics } from '../theme';
+
+export type StripProps<T> = {
+  data: readonly T[];
+  /** Every item is exactly as high as the strip. */
+  height?: number;
+  /** Space before the first item. */
+  inset?: number;
+  /** Width of one item including its right margin, so the strip can place items it has not built yet. */
+  itemExtent?: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** How many screen widths of items a strip keeps built around what is in view. */
+const WINDOW_SIZE = 3;
+/** Items built before the strip is first scrolled: enough to fill a phone's width. */
+const FIRST_ITEMS = 3;
+
+/**
+ * A sideways-scrolling row of items of one fixed height, built lazily by
+ * index as they come into view.
+ */
+export function Strip<T>({
+  data,
+  height = metrics.stripHeight,
+  inset = metrics.stripGap,
+  itemExtent,
+  renderItem,
+  style,
+  testID,
+}: StripProps<T>) {
+  return (
+    <FlatList
+      horizontal
+      data={data}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={FIRST_ITEMS}
+      maxToRenderPerBatch={FIRST_ITEMS}
+      windowSize={WINDOW_SIZE}
+      getItemLayout={
+        itemExtent === undefined
+          ? undefined
+          : (_, index) => ({ length: itemExtent, offset: inset + itemExtent * index, index })
+      }
+      style={[{ height, flexGrow: 0 }, style]}
+      contentContainerStyle={[styles.content, { paddingLeft: inset, height }]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'stretch',
+  },
+});
