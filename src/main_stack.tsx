@@ -2,20 +2,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ScreenName, Screens } from './navigation';
+import { ForgotPassword } from './screens/forgot_password';
 import { Intro } from './screens/intro';
+import { Login } from './screens/login';
 import { placeholder } from './screens/placeholder';
+import { SelectGoal } from './screens/select_goal';
+import { Signup } from './screens/signup';
+import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
+import { YourDetail } from './screens/your_detail';
 
 /** Every screen of the main stack, by name. */
 export const screens: Record<ScreenName, ComponentType> = {
   Intro,
   Welcome,
-  SelectGoal: placeholder('SelectGoal'),
-  YourDetail: placeholder('YourDetail'),
-  Signup: placeholder('Signup'),
-  Login: placeholder('Login'),
-  ForgotPassword: placeholder('ForgotPassword'),
-  Verification: placeholder('Verification'),
+  SelectGoal,
+  YourDetail,
+  Signup,
+  Login,
+  ForgotPassword,
+  Verification,
   Home: placeholder('Home'),
   Search: placeholder('Search'),
   Course: placeholder('Course'),
