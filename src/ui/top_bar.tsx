@@ -41,6 +41,8 @@ export function BarButton({ icon, onPress, accessibilityLabel, size = 24 }: BarA
       rippleColor={colors.dim50}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      // Paper's MD2 icon button otherwise sits on a disc of the dark surface colour.
+      style={styles.action}
     />
   );
 }
@@ -84,6 +86,9 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
+  action: {
+    backgroundColor: colors.transparent,
+  },
   spacer: {
     flex: 1,
   },
