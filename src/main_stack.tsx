@@ -2,12 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ScreenName, Screens } from './navigation';
+import { Beginners } from './screens/beginner';
+import { Course } from './screens/courses';
+import { Detail } from './screens/detail';
 import { ForgotPassword } from './screens/forgot_password';
+import { FullDetail } from './screens/full_detail';
 import { Intro } from './screens/intro';
 import { Login } from './screens/login';
+import { Master } from './screens/master';
 import { placeholder } from './screens/placeholder';
 import { SelectGoal } from './screens/select_goal';
 import { Signup } from './screens/signup';
+import { Skilled } from './screens/skilled';
 import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
 import { YourDetail } from './screens/your_detail';
@@ -24,12 +30,12 @@ export const screens: Record<ScreenName, ComponentType> = {
   Verification,
   Home: placeholder('Home'),
   Search: placeholder('Search'),
-  Course: placeholder('Course'),
-  Beginners: placeholder('Beginners'),
-  Skilled: placeholder('Skilled'),
-  Master: placeholder('Master'),
-  Detail: placeholder('Detail'),
-  FullDetail: placeholder('FullDetail'),
+  Course,
+  Beginners,
+  Skilled,
+  Master,
+  Detail,
+  FullDetail,
   WorkoutTips: placeholder('WorkoutTips'),
   WorkoutDetail: placeholder('WorkoutDetail'),
   Trainers: placeholder('Trainers'),

@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { usePush } from '../navigation';
+import { colors, metrics, ripple } from '../theme';
+import { noAction, OutlinedButton, PrimaryButton } from '../ui/buttons';
+import { Divider } from '../ui/divider';
+import { PictureBox } from '../ui/picture';
+import { ScrollArea } from '../ui/scroll_area';
+import { AppText } from '../ui/text';
+import { TopBar } from '../ui/top_bar';
+
+const title = 'Lower Body\nWorkout';
+/** A fixed text: nothing counts the workouts. */
+const counter = '02 / 16';
+const video = 'images/lower_body.png';
+const description =
+  'Aliquam eleifend nibh quis ipsum tincidunt pharetra. Aenean elit orci porta eu nisl nec semper tempus quam.';
+
+type Figure = { label: string; value: string };
+
+/** Two rows of three; the last place of the second row is blank so its columns line up with the first's. */
+const keyFigures: readonly (readonly Figure[])[] = [
+  [
+    { label: 'Duration', value: '20 Mins' },
+    { label: 'Calorie Burn', value: '35-55' },
+    { label: 'Difficulty', value: '2 / 5' },
+  ],
+  [
+    { label: 'Training Type', value: 'Wram Up' },
+    { label: 'Body Focus', value: 'Total Body' },
+    { label: '', value: '' },
+  ],
+];
+
+const VIDEO_HEIGHT = 240;
+const BUTTON_HEIGHT = 40;
+
+/** The summary of one workout; every card that opens it shows the same sample workout. */
+export function Detail() {
+  const push = usePush();
+  return (
+    <View style={styles.page}>
+      <TopBar back elevation={0} />
+      <ScrollArea contentContainerStyle={styles.list} testID="detail-list">
+        <View style={styles.titleRow}>
+          <AppText variant="headline4" style={styles.title}>
+            {title}
+          </AppText>
+          <AppText variant="headline5">{counter}</AppText>
+        </View>
+
+        <View style={styles.video} testID="detail-video">
+          <PictureBox path={video} style={StyleSheet.absoluteFill} radius={metrics.radius} />
+          <TouchableRipple
+            onPress={noAction}
+            rippleColor={ripple.onDark}
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+            style={styles.play}
+          >
+            <MaterialIcons name="play-circle-fill" size={50} color={colors.white} />
+          </TouchableRipple>
+        </View>
+
+        <AppText style={styles.gap}>{description}</AppText>
+        <Divider color={colors.white} style={styles.gap} />
+
+        {keyFigures.map((row, rowIndex) => (
+          <View key={rowIndex} style={[styles.figures, { marginTop: rowIndex === 0 ? 15 : 25 }]}>
+            {row.map((figure, column) => (
+              <View key={column} style={styles.figure} testID={`figure-${rowIndex}-${column}`}>
+                <AppText color={colors.dim50}>{figure.label}</AppText>
+                <AppText style={styles.value}>{figure.value}</AppText>
+              </View>
+            ))}
+          </View>
+        ))}
+
+        <View style={styles.buttons}>
+          <PrimaryButton label="Start Now" onPress={() => push('FullDetail')} style={styles.button} />
+          <OutlinedButton
+            label="Add to Calendar"
+            onPress={noAction}
+            style={[styles.button, styles.secondButton]}
+          />
+        </View>
+      </ScrollArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  list: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    flex: 1,
+  },
+  video: {
+    marginTop: 15,
+    height: VIDEO_HEIGHT,
+    borderRadius: metrics.radius,
+    overflow: 'hidden',
+  },
+  play: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: {
+    marginTop: 15,
+  },
+  figures: {
+    flexDirection: 'row',
+  },
+  figure: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'flex-start',
+  },
+  value: {
+    marginTop: 5,
+    fontSize: 22,
+  },
+  buttons: {
+    marginTop: 25,
+    flexDirection: 'row',
+  },
+  button: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    height: BUTTON_HEIGHT,
+  },
+  secondButton: {
+    marginLeft: 15,
+  },
+});

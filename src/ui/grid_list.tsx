@@ -1,0 +1,124 @@
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { gridGeometry } from './grid';
+import { useAlwaysScrollable } from './scroll_area';
+
+export type GridInsets = { left?: number; right?: number; top?: number; bottom?: number };
+
+export type Tile = { width: number; height: number };
+
+export type GridListProps<T> = {
+  data: readonly T[];
+  /** The widest a tile should be; the tiles share whatever width is left over, so it is no hard limit. */
+  maxTileWidth: number;
+  columnSpacing: number;
+  rowSpacing: number;
+  /** Tile width : tile height. */
+  ratio: number;
+  /** Space around the grid inside the scrolling area. */
+  insets?: GridInsets;
+  renderTile: (item: T, index: number, tile: Tile) => ReactElement;
+  /** Scrolls with the grid above its first row, e.g. a screen's top bar. */
+  header?: ReactElement;
+  /** Keeps the header in place at the top while the grid scrolls beneath it. */
+  pinHeader?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Screens of rows kept built around what is in view. */
+const WINDOW_SIZE = 5;
+
+/**
+ * A vertically scrolling grid whose column count follows from a maximum
+ * tile width, built lazily one row of tiles at a time as rows come into
+ * view. It answers a drag even when every tile is in view.
+ */
+export function GridList<T>({
+  data,
+  maxTileWidth,
+  columnSpacing,
+  rowSpacing,
+  ratio,
+  insets = {},
+  renderTile,
+  header,
+  pinHeader = false,
+  style,
+  testID,
+}: GridListProps<T>) {
+  const { left = 0, right = 0, top = 0, bottom = 0 } = insets;
+  // Until the grid has been laid out it assumes the whole display width.
+  const display = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const { onLayout: onAreaLayout, contentMinHeight } = useAlwaysScrollable();
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      setMeasured((old) => (old === width ? old : width));
+      onAreaLayout(event);
+    },
+    [onAreaLayout],
+  );
+  const width = Math.max(0, (measured ?? display.width) - left - right);
+  const { columns, tileWidth, tileHeight } = gridGeometry({
+    width,
+    maxTileWidth,
+    columnSpacing,
+    ratio,
+  });
+
+  // Rows hold the indices of their tiles; the tiles themselves are built only when a row is.
+  const rows = useMemo(() => {
+    const result: number[][] = [];
+    for (let first = 0; first < data.length; first += columns) {
+      result.push(Array.from({ length: Math.min(columns, data.length - first) }, (_, k) => first + k));
+    }
+    return result;
+  }, [data.length, columns]);
+
+  const tile = { width: tileWidth, height: tileHeight };
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row[0])}
+      renderItem={({ item: row, index: rowIndex }) => (
+        <View
+          style={[
+            styles.row,
+            { paddingLeft: left, paddingRight: right, marginTop: rowIndex === 0 ? top : rowSpacing },
+          ]}
+        >
+          {row.map((index, column) => (
+            <View key={index} style={[tile, column > 0 && { marginLeft: columnSpacing }]}>
+              {renderTile(data[index], index, tile)}
+            </View>
+          ))}
+        </View>
+      )}
+      ListHeaderComponent={header}
+      stickyHeaderIndices={header && pinHeader ? [0] : undefined}
+      windowSize={WINDOW_SIZE}
+      alwaysBounceVertical
+      onLayout={onLayout}
+      style={style}
+      contentContainerStyle={{ paddingBottom: bottom, minHeight: contentMinHeight }}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+  },
+});
