@@ -1,9 +1,10 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { _buildDarkTheme } from '../src/main';
+import { _buildDarkTheme, AppFrame } from '../src/main';
+import { FlatButton, noAction, OutlinedButton, PrimaryButton } from '../src/ui/buttons';
 import { buildTextTheme, resolveFace, roleTable, ropaSansFaces, textRoles, withFace } from '../src/theme';
-import { goBack, renderApp, stackKeys, stackNames } from './render_app';
+import { FIRST_FIND, goBack, renderApp, stackKeys, stackNames } from './render_app';
 
 describe('text roles', () => {
   it.each(textRoles)('%s draws in the regular upright Ropa Sans face at its own size', (role) => {
@@ -90,4 +91,29 @@ describe('intro and welcome', () => {
       letterSpacing: 0.25,
     });
   });
+});
+
+describe('buttons', () => {
+  it.each([
+    ['primary', PrimaryButton],
+    ['outlined', OutlinedButton],
+    ['flat', FlatButton],
+  ])(
+    'a %s button with an empty action stays enabled; one without an action is disabled',
+    async (_, Button) => {
+      const onPress = jest.fn();
+      render(
+        <AppFrame>
+          <Button label="Empty" onPress={noAction} />
+          <Button label="None" />
+          <Button label="Acts" onPress={onPress} />
+        </AppFrame>,
+      );
+      const user = userEvent.setup();
+      expect(await screen.findByRole('button', { name: 'Empty' }, FIRST_FIND)).toBeEnabled();
+      expect(screen.getByRole('button', { name: 'None' })).toBeDisabled();
+      await user.press(screen.getByRole('button', { name: 'Acts' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -84,7 +84,7 @@ describe('Intro and Welcome', () => {
   it("treats the browser's Back button as the system back action, and a reload starts again", async () => {
     const { page, finish } = await app.open();
     await walk(page, ['Start Training', 'Start Training']);
-    await text(page, 'SelectGoal').waitFor();
+    await text(page, 'Set a goal').waitFor();
     await page.goBack();
     await text(page, 'Focus on your goal everyday').waitFor();
     await page.goBack();

@@ -74,6 +74,8 @@ const pictures = {
 
 export type PicturePath = keyof typeof pictures;
 
+export const picturePaths = Object.keys(pictures) as PicturePath[];
+
 export function picture(path: PicturePath): ImageSourcePropType {
   return pictures[path];
 }
