@@ -7,10 +7,12 @@ import { Course } from './screens/courses';
 import { Detail } from './screens/detail';
 import { ForgotPassword } from './screens/forgot_password';
 import { FullDetail } from './screens/full_detail';
+import { Home } from './screens/home';
 import { Intro } from './screens/intro';
 import { Login } from './screens/login';
 import { Master } from './screens/master';
 import { placeholder } from './screens/placeholder';
+import { Search } from './screens/search';
 import { SelectGoal } from './screens/select_goal';
 import { Signup } from './screens/signup';
 import { Skilled } from './screens/skilled';
@@ -28,8 +30,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Login,
   ForgotPassword,
   Verification,
-  Home: placeholder('Home'),
-  Search: placeholder('Search'),
+  Home,
+  Search,
   Course,
   Beginners,
   Skilled,
