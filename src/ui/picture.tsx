@@ -111,7 +111,8 @@ export function PictureBox({
       />
     );
   } else if (centred) {
-    image = <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />;
+    // The size is stated, or the web build draws the picture at its own pixel size from the top-left corner.
+    image = <Image source={source} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.fill]} />;
   } else if (box) {
     const scale = Math.max(box.width / pixels.width, box.height / pixels.height);
     const drawn = { width: pixels.width * scale, height: pixels.height * scale };
@@ -149,5 +150,9 @@ const styles = StyleSheet.create({
   },
   anchored: {
     position: 'absolute',
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
   },
 });
