@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePush } from '../navigation';
 import { metrics } from '../theme';
 import { noAction, OutlinedButton, PrimaryButton } from '../ui/buttons';
-import { AlwaysScrolling } from '../ui/form_page';
 import { align, PictureBox, pictureSize } from '../ui/picture';
+import { ScrollArea } from '../ui/scroll_area';
 import { AppText } from '../ui/text';
 import type { PicturePath } from '../images';
 
@@ -47,8 +47,8 @@ export function SelectGoal() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <AlwaysScrolling
-      contentStyle={[styles.list, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    <ScrollArea
+      contentContainerStyle={[styles.list, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="select-goal-list"
     >
       <PictureBox
@@ -73,7 +73,7 @@ export function SelectGoal() {
         onPress={() => push('YourDetail')}
         style={styles.continue}
       />
-    </AlwaysScrolling>
+    </ScrollArea>
   );
 }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePush } from '../navigation';
 import { colors, metrics } from '../theme';
 import { noAction, OutlinedButton, PrimaryButton } from '../ui/buttons';
-import { AlwaysScrolling } from '../ui/form_page';
+import { FieldScroll } from '../ui/form_page';
 import { align, PictureBox, pictureSize } from '../ui/picture';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
@@ -36,7 +36,7 @@ export function YourDetail() {
           testID="your-detail-background"
         />
       </View>
-      <AlwaysScrolling contentStyle={{ paddingTop: insets.top }} testID="your-detail-list">
+      <FieldScroll contentContainerStyle={{ paddingTop: insets.top }} testID="your-detail-list">
         <View style={{ height: detailGapHeight(height) }} testID="your-detail-gap" />
         <View style={[styles.panel, { paddingBottom: 15 + insets.bottom }]} testID="your-detail-panel">
           <AppText variant="headline5">Your Details</AppText>
@@ -56,7 +56,7 @@ export function YourDetail() {
             style={styles.gap30}
           />
         </View>
-      </AlwaysScrolling>
+      </FieldScroll>
     </View>
   );
 }

@@ -1,58 +1,29 @@
-import { type ReactNode, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { metrics } from '../theme';
 import { noAction, OutlinedButton, LinkButton } from './buttons';
+import { ScrollArea, type ScrollAreaProps } from './scroll_area';
 import { AppText } from './text';
 import { TopBar } from './top_bar';
 
-export type AlwaysScrollingProps = {
-  children: ReactNode;
-  contentStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /**
- * A vertical scroll view that answers a drag even when its content fits:
- * phones bounce or glow by themselves, while a browser only scrolls content
- * that is taller than the view, so there the content is kept one pixel
- * taller than the view it sits in. Taps on fields and buttons go through
- * while the keyboard is up, and on iOS the keyboard's height is added to the
- * scroll range so that what it covers can be scrolled into view (Android
- * resizes the window itself).
+ * A page-long scroll view for screens with fields: it answers a drag even
+ * when everything fits, taps on fields and buttons go through while the
+ * keyboard is up, and on iOS the keyboard's height is added to the scroll
+ * range so that what it covers can be scrolled into view (Android resizes
+ * the window itself).
  */
-export function AlwaysScrolling({ children, contentStyle, style, testID }: AlwaysScrollingProps) {
-  const [viewHeight, setViewHeight] = useState(0);
-  const onLayout =
-    Platform.OS === 'web'
-      ? (event: LayoutChangeEvent) => {
-          const height = event.nativeEvent.layout.height;
-          setViewHeight((old) => (old === height ? old : height));
-        }
-      : undefined;
+export function FieldScroll(props: ScrollAreaProps) {
   return (
-    <ScrollView
-      style={[styles.scroll, style]}
-      contentContainerStyle={[contentStyle, viewHeight > 0 && { minHeight: viewHeight + 1 }]}
-      onLayout={onLayout}
-      alwaysBounceVertical
+    <ScrollArea
+      style={styles.scroll}
       overScrollMode="always"
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
+      {...props}
+    />
   );
 }
 
@@ -64,12 +35,12 @@ export function AlwaysScrolling({ children, contentStyle, style, testID }: Alway
 export function FormPage({ children, testID }: { children: ReactNode; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <AlwaysScrolling testID={testID}>
+    <FieldScroll testID={testID}>
       <TopBar back elevation={0} />
       <View style={[styles.column, { paddingBottom: styles.column.paddingVertical + insets.bottom }]}>
         {children}
       </View>
-    </AlwaysScrolling>
+    </FieldScroll>
   );
 }
 
