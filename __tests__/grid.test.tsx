@@ -92,6 +92,15 @@ describe('GridList', () => {
     expect(content.minHeight).toBe(801);
   });
 
+  it('keeps its tiles and its height while its screen is covered and measures nothing', () => {
+    renderGrid(8);
+    layOut(360, 800);
+    layOut(0, 0);
+    expect(seen.at(-1)?.tile.width).toBeCloseTo(165, 6);
+    // Were the content allowed to shrink, the covered grid would lose its scroll offset.
+    expect(StyleSheet.flatten(screen.getByTestId('grid').props.contentContainerStyle).minHeight).toBe(801);
+  });
+
   it('builds only the rows near the view, not the whole list', () => {
     renderGrid(400);
     layOut(360, 800);

@@ -79,12 +79,13 @@ export function Detail() {
         ))}
 
         <View style={styles.buttons}>
-          <PrimaryButton label="Start Now" onPress={() => push('FullDetail')} style={styles.button} />
-          <OutlinedButton
-            label="Add to Calendar"
-            onPress={noAction}
-            style={[styles.button, styles.secondButton]}
-          />
+          {/* Each button fills a half of its own, so the outline's width does not skew the halves. */}
+          <View style={styles.half}>
+            <PrimaryButton label="Start Now" onPress={() => push('FullDetail')} style={styles.button} />
+          </View>
+          <View style={[styles.half, styles.secondHalf]}>
+            <OutlinedButton label="Add to Calendar" onPress={noAction} style={styles.button} />
+          </View>
         </View>
       </ScrollArea>
     </View>
@@ -141,13 +142,15 @@ const styles = StyleSheet.create({
     marginTop: 25,
     flexDirection: 'row',
   },
-  button: {
+  half: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    height: BUTTON_HEIGHT,
   },
-  secondButton: {
+  secondHalf: {
     marginLeft: 15,
+  },
+  button: {
+    height: BUTTON_HEIGHT,
   },
 });

@@ -64,7 +64,8 @@ export function GridList<T>({
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width } = event.nativeEvent.layout;
-      setMeasured((old) => (old === width ? old : width));
+      // A covered screen is hidden and measures 0: keep its grid as it was.
+      if (width > 0) setMeasured((old) => (old === width ? old : width));
       onAreaLayout(event);
     },
     [onAreaLayout],

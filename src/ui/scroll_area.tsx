@@ -19,7 +19,8 @@ export function useAlwaysScrollable() {
   const [areaHeight, setAreaHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setAreaHeight((old) => (old === height ? old : height));
+    // A covered screen is hidden and measures 0: keep the old height, or its scroll offset would be lost.
+    if (height > 0) setAreaHeight((old) => (old === height ? old : height));
   }, []);
   return { onLayout, contentMinHeight: areaHeight > 0 ? areaHeight + 1 : undefined };
 }
