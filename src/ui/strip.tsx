@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { metrics } from '../theme';
 
@@ -18,8 +18,8 @@ export type StripProps<T> = {
 
 /** How many screen widths of items a strip keeps built around what is in view. */
 const WINDOW_SIZE = 3;
-/** Items built before the strip is first scrolled: enough to fill a phone's width. */
-const FIRST_ITEMS = 3;
+/** Items built at once while the strip fills its window, and first when their width is unknown. */
+const BATCH = 3;
 
 /**
  * A sideways-scrolling row of items of one fixed height, built lazily by
@@ -34,6 +34,9 @@ export function Strip<T>({
   style,
   testID,
 }: StripProps<T>) {
+  // The strip spans the screen: its first build holds just the items that show before it is scrolled.
+  const { width } = useWindowDimensions();
+  const firstItems = itemExtent ? Math.max(1, Math.ceil((width - inset) / itemExtent)) : BATCH;
   return (
     <FlatList
       horizontal
@@ -41,8 +44,8 @@ export function Strip<T>({
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => renderItem(item, index)}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={FIRST_ITEMS}
-      maxToRenderPerBatch={FIRST_ITEMS}
+      initialNumToRender={firstItems}
+      maxToRenderPerBatch={BATCH}
       windowSize={WINDOW_SIZE}
       getItemLayout={
         itemExtent === undefined

@@ -26,6 +26,12 @@ export type TextFieldProps = {
   testID?: string;
 };
 
+/**
+ * Submitting a one-line field closes the keyboard and does nothing else. Phones do that by
+ * themselves; the browser only leaves the field when a submit handler is there.
+ */
+const submitNothing = () => {};
+
 const keyboardTypes = {
   text: 'default',
   email: 'email-address',
@@ -57,7 +63,18 @@ export function TextField({
   );
   const typed = withFace({ ...theme.textTheme.main.subtitle1, ...textStyle });
   const icon = (name: IconName | undefined) =>
-    name ? <TextInput.Icon icon={name} color={colors.white} forceTextInputFocus /> : undefined;
+    name ? (
+      <TextInput.Icon
+        icon={name}
+        color={colors.white}
+        forceTextInputFocus
+        // A plain glyph: touching it is touching the field, with no disc or ripple of its own.
+        rippleColor={colors.transparent}
+        style={styles.icon}
+      />
+    ) : undefined;
+  // Without glyphs the text starts at the field's edge; with them Paper makes room for each glyph.
+  const flush = !leadingIcon && !trailingIcon;
   return (
     <TextInput
       mode="flat"
@@ -76,8 +93,14 @@ export function TextField({
       theme={fieldTheme}
       left={icon(leadingIcon)}
       right={icon(trailingIcon)}
-      style={[styles.field, { fontSize: typed.fontSize, textAlign: typed.textAlign }, style as TextStyle]}
-      contentStyle={[styles.content, typed]}
+      style={[
+        styles.field,
+        flush && styles.flush,
+        { fontSize: typed.fontSize, textAlign: typed.textAlign },
+        style as TextStyle,
+      ]}
+      contentStyle={[flush && styles.flush, typed]}
+      onSubmitEditing={submitNothing}
       render={hidden && Platform.OS === 'web' ? (props) => <NoCopyInput {...props} /> : undefined}
       testID={testID}
     />
@@ -87,9 +110,12 @@ export function TextField({
 const styles = StyleSheet.create({
   field: {
     backgroundColor: colors.transparent,
+  },
+  flush: {
     paddingHorizontal: 0,
   },
-  content: {
-    paddingHorizontal: 0,
+  icon: {
+    margin: 0,
+    backgroundColor: colors.transparent,
   },
 });
