@@ -203,12 +203,13 @@ describe('Search', () => {
     expect(field).toHaveDisplayValue('kettlebell');
     for (const suggestion of suggestions) {
       const line = screen.getByText(suggestion);
+      const holders = screen
+        .queryAllByRole('button')
+        .filter((button) => within(button).queryByText(suggestion));
+      expect(holders).toEqual([]);
       await user.press(line);
       expect(line).toBeOnTheScreen();
     }
-    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Back',
-    ]);
     expect(stackNames()).toEqual(['Home', 'Search']);
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
