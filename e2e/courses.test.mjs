@@ -125,6 +125,17 @@ describe('level catalogues', () => {
         near(card.width, tileWidth, `card ${index} width`, 0.5);
         near(card.height, tileHeight, `card ${index} height`, 0.5);
       }
+      // The info line shows only where the whole of it fits in the tile: not on a 360 screen, on a 600 one.
+      const first = await box(byTestId(page, 'card-0'));
+      const info = byTestId(page, 'card-0').getByText('30 min', { exact: true });
+      const line = await box(info);
+      const fits = line.y + line.height <= first.y + first.height + 0.5;
+      assert.equal(fits, width >= 600, 'info line fits its tile');
+      const shown = await info.evaluate((node) => {
+        for (let at = node; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return false;
+        return true;
+      });
+      assert.equal(shown, fits, 'info line shown exactly when it fits');
       if (width === 360) await screenshot(page, 'beginners');
       await finish();
     });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { PicturePath } from './images';
 import { colors, metrics, type TextRole } from './theme';
@@ -16,6 +17,8 @@ const PICTURE_GAP = 10;
 const INFO_GAP = 5;
 /** The strip card's picture has two round corners, top right and bottom left. */
 const STRIP_CORNER = 25;
+/** Rounding of text metrics that still counts as fitting. */
+const LAYOUT_SLACK = 0.5;
 
 export type WorkoutCardProps = {
   variant: 'grid' | 'strip';
@@ -72,7 +75,7 @@ function textRole(props: WorkoutCardProps): TextRole {
   return props.onPress ? 'button' : 'body2';
 }
 
-function Texts(props: WorkoutCardProps) {
+function Texts({ onInfoLayout, infoHidden, ...props }: WorkoutCardProps & InfoFit) {
   const role = textRole(props);
   const { title, duration = CARD_DURATION, bodyFocus = CARD_BODY_FOCUS, titleColor } = props;
   return (
@@ -80,7 +83,7 @@ function Texts(props: WorkoutCardProps) {
       <AppText variant={role} color={titleColor} style={styles.title}>
         {title}
       </AppText>
-      <View style={styles.info}>
+      <View style={[styles.info, infoHidden && styles.hidden]} onLayout={onInfoLayout}>
         <AppText variant={role} color={colors.dim50} style={styles.half}>
           {duration}
         </AppText>
@@ -92,11 +95,20 @@ function Texts(props: WorkoutCardProps) {
   );
 }
 
+type InfoFit = { onInfoLayout?: (event: LayoutChangeEvent) => void; infoHidden?: boolean };
+
 function GridContent(props: WorkoutCardProps) {
+  // On narrow screens a tile is lower than picture, title and info line together. The tile keeps
+  // its size and cuts what reaches past it; an info line that would be cut in half is left out whole.
+  const [infoHidden, setInfoHidden] = useState(false);
+  const onInfoLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setInfoHidden(props.tileHeight !== undefined && y + height > props.tileHeight + LAYOUT_SLACK);
+  };
   return (
     <View style={[styles.gridContent, tileSize(props)]}>
       <PictureBox path={props.path} width="100%" height={GRID_PICTURE_HEIGHT} radius={metrics.radius} />
-      <Texts {...props} />
+      <Texts {...props} onInfoLayout={onInfoLayout} infoHidden={infoHidden} />
     </View>
   );
 }
@@ -147,6 +159,9 @@ const styles = StyleSheet.create({
     marginTop: INFO_GAP,
     flexDirection: 'row',
     alignSelf: 'stretch',
+  },
+  hidden: {
+    opacity: 0,
   },
   half: {
     flex: 1,
