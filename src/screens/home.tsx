@@ -1,12 +1,13 @@
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigationDrawer, WithNavigationDrawer } from '../drawer';
 import { pictureRange, type PicturePath } from '../images';
 import { usePush } from '../navigation';
-import { colors } from '../theme';
+import { colors, metrics } from '../theme';
 import { LinkButton, noAction, PrimaryButton } from '../ui/buttons';
 import { ListRow } from '../ui/list_row';
 import { align, PictureBox, widthAtHeight } from '../ui/picture';
+import { BackdropScroll } from '../ui/scroll_area';
 import { Strip } from '../ui/strip';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
@@ -33,7 +34,7 @@ const tip = {
 const recommendCard = { width: 150, height: 150 };
 const courseCard = { width: 220, height: 140 };
 /** Every strip card is followed by this much space, inside its tap area when it has one. */
-const CARD_MARGIN = 15;
+const CARD_MARGIN = metrics.stripGap;
 const SECTION_GAP = 15;
 const TRAINER_ROW_HEIGHT = 70;
 const TRAINERS_HEIGHT = 280;
@@ -69,100 +70,91 @@ function Dashboard() {
   const sizes = screenSizes(width, height);
   const openDetail = () => push('Detail');
   return (
-    <View style={styles.page}>
-      <PictureBox
-        path={background}
-        width={sizes.backgroundWidth}
-        height={sizes.backgroundHeight}
-        alignment={align.centerLeft}
-        style={styles.background}
-        testID="home-background"
-      />
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        // The browser does not scroll a page that fits, and the dashboard is always draggable.
-        contentContainerStyle={Platform.OS === 'web' ? { minHeight: height + 1 } : undefined}
-        alwaysBounceVertical
-        overScrollMode="always"
-        stickyHeaderIndices={[0]}
-        testID="home-scroll"
-      >
-        <TopBar
-          transparent
-          elevation={0}
-          leading={{ icon: 'menu', onPress: drawer.open, accessibilityLabel: 'Open navigation menu' }}
-          actions={[
-            { icon: 'search', size: 24, onPress: () => push('Search'), accessibilityLabel: 'Search' },
-          ]}
+    <BackdropScroll
+      style={styles.page}
+      backdrop={
+        <PictureBox
+          path={background}
+          width={sizes.backgroundWidth}
+          height={sizes.backgroundHeight}
+          alignment={align.centerLeft}
+          style={styles.background}
+          testID="home-background"
         />
-        <View style={[styles.featured, { height: sizes.featuredHeight }]} testID="home-featured">
-          <PrimaryButton label="New" onPress={noAction} />
-          <AppText variant="headline4" style={styles.featuredGap}>
-            {featuredTitle}
-          </AppText>
-          <AppText style={styles.featuredGap}>{featuredLine}</AppText>
+      }
+      overScrollMode="always"
+      stickyHeaderIndices={[0]}
+      testID="home-scroll"
+    >
+      <TopBar
+        transparent
+        elevation={0}
+        leading={{ icon: 'menu', onPress: drawer.open, accessibilityLabel: 'Open navigation menu' }}
+        actions={[{ icon: 'search', size: 24, onPress: () => push('Search'), accessibilityLabel: 'Search' }]}
+      />
+      <View style={[styles.featured, { height: sizes.featuredHeight }]} testID="home-featured">
+        <PrimaryButton label="New" onPress={noAction} />
+        <AppText variant="headline4" style={styles.featuredGap}>
+          {featuredTitle}
+        </AppText>
+        <AppText style={styles.featuredGap}>{featuredLine}</AppText>
+      </View>
+      <View style={styles.panel} testID="home-panel">
+        <AppText variant="subtitle1" style={styles.sectionTitle}>
+          Recommend for you
+        </AppText>
+        <Strip
+          data={recommendImages}
+          itemExtent={recommendCard.width + CARD_MARGIN}
+          style={styles.sectionGap}
+          testID="recommend-strip"
+          renderItem={(path, index) => (
+            <WorkoutCard
+              variant="strip"
+              path={path}
+              title={recommendTitle}
+              pictureWidth={recommendCard.width}
+              pictureHeight={recommendCard.height}
+              onPress={openDetail}
+              testID={`recommend-card-${index}`}
+            />
+          )}
+        />
+        <SectionHeader title="Popular Courses" onViewAll={() => push('Course')} testID="courses-header" />
+        <Strip
+          data={courseImages}
+          itemExtent={courseCard.width + CARD_MARGIN}
+          style={styles.coursesGap}
+          testID="courses-strip"
+          renderItem={(path, index) => (
+            <WorkoutCard
+              variant="strip"
+              path={path}
+              title={courseTitle}
+              pictureWidth={courseCard.width}
+              pictureHeight={courseCard.height}
+              testID={`course-card-${index}`}
+            />
+          )}
+        />
+        <SectionHeader title="Popular Trainers" onViewAll={() => push('Trainers')} testID="trainers-header" />
+        <View style={styles.trainers} testID="home-trainers">
+          {trainerImages.map((path) => (
+            <TrainerRow key={path} path={path} />
+          ))}
         </View>
-        <View style={styles.panel} testID="home-panel">
-          <AppText variant="subtitle1" style={styles.sectionTitle}>
-            Recommend for you
-          </AppText>
-          <Strip
-            data={recommendImages}
-            itemExtent={recommendCard.width + CARD_MARGIN}
-            style={styles.sectionGap}
-            testID="recommend-strip"
-            renderItem={(path, index) => (
-              <WorkoutCard
-                variant="strip"
-                path={path}
-                title={recommendTitle}
-                pictureWidth={recommendCard.width}
-                pictureHeight={recommendCard.height}
-                onPress={openDetail}
-                testID={`recommend-card-${index}`}
-              />
-            )}
-          />
-          <SectionHeader title="Popular Courses" onViewAll={() => push('Course')} testID="courses-header" />
-          <Strip
-            data={courseImages}
-            itemExtent={courseCard.width + CARD_MARGIN}
-            style={styles.coursesGap}
-            testID="courses-strip"
-            renderItem={(path, index) => (
-              <WorkoutCard
-                variant="strip"
-                path={path}
-                title={courseTitle}
-                pictureWidth={courseCard.width}
-                pictureHeight={courseCard.height}
-                testID={`course-card-${index}`}
-              />
-            )}
-          />
-          <SectionHeader
-            title="Popular Trainers"
-            onViewAll={() => push('Trainers')}
-            testID="trainers-header"
-          />
-          <View style={styles.trainers} testID="home-trainers">
-            {trainerImages.map((path) => (
-              <TrainerRow key={path} path={path} />
-            ))}
-          </View>
-          <SectionHeader title="Workout Tips" onViewAll={() => push('WorkoutTips')} testID="tips-header" />
-          <Strip
-            data={workoutImages}
-            height={TIPS_HEIGHT}
-            itemExtent={sizes.tipWidth + CARD_MARGIN}
-            testID="tips-strip"
-            renderItem={(path, index) => (
-              <ArticleCard path={path} width={sizes.tipWidth} testID={`tip-card-${index}`} />
-            )}
-          />
-        </View>
-      </ScrollView>
-    </View>
+        <SectionHeader title="Workout Tips" onViewAll={() => push('WorkoutTips')} testID="tips-header" />
+        <Strip
+          data={workoutImages}
+          height={TIPS_HEIGHT}
+          itemExtent={sizes.tipWidth + CARD_MARGIN}
+          testID="tips-strip"
+          renderItem={(path, index) => (
+            <ArticleCard path={path} width={sizes.tipWidth} testID={`tip-card-${index}`} />
+          )}
+        />
+      </View>
+    </BackdropScroll>
   );
 }
 

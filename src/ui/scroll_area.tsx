@@ -40,12 +40,11 @@ export function ScrollArea({ contentContainerStyle, ...props }: ScrollAreaProps)
   );
 }
 
-export type BackdropScrollProps = {
+export type BackdropScrollProps = Omit<ScrollAreaProps, 'style'> & {
   /** Drawn behind the scrolling content; it never moves. */
   backdrop: ReactNode;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 /**
@@ -53,11 +52,11 @@ export type BackdropScrollProps = {
  * the backdrop shows through wherever the front layer is transparent, and
  * an opaque part of the front layer slides over it as the user scrolls.
  */
-export function BackdropScroll({ backdrop, children, style, testID }: BackdropScrollProps) {
+export function BackdropScroll({ backdrop, children, style, ...scrollProps }: BackdropScrollProps) {
   return (
     <View style={[styles.layers, style]}>
       {backdrop}
-      <ScrollArea style={StyleSheet.absoluteFill} testID={testID}>
+      <ScrollArea {...scrollProps} style={StyleSheet.absoluteFill}>
         {children}
       </ScrollArea>
     </View>
