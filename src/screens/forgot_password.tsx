@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { usePush } from '../navigation';
 import { WidePrimaryButton } from '../ui/buttons';
-import { FormPage } from '../ui/form_page';
+import { FormPage, formGaps } from '../ui/form_page';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
@@ -15,18 +13,9 @@ export function ForgotPassword() {
   return (
     <FormPage testID="forgot-password-page">
       <AppText variant="headline4">{heading}</AppText>
-      <AppText style={styles.gap15}>{instruction}</AppText>
-      <TextField label="Your Email" keyboard="email" style={styles.gap15} testID="forgot-email" />
-      <WidePrimaryButton label="Send me now" onPress={() => push('Verification')} style={styles.gap30} />
+      <AppText style={formGaps.gap15}>{instruction}</AppText>
+      <TextField label="Your Email" keyboard="email" style={formGaps.gap15} testID="forgot-email" />
+      <WidePrimaryButton label="Send me now" onPress={() => push('Verification')} style={formGaps.gap30} />
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  gap15: {
-    marginTop: 15,
-  },
-  gap30: {
-    marginTop: 30,
-  },
-});

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePush } from '../navigation';
 import { LinkButton, WidePrimaryButton } from '../ui/buttons';
-import { FormPage, SocialButtons, TextThenLink } from '../ui/form_page';
+import { FormPage, formGaps, SocialFooter } from '../ui/form_page';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
@@ -12,21 +12,20 @@ export function Login() {
   return (
     <FormPage testID="login-page">
       <AppText variant="headline4">Log in</AppText>
-      <TextField label="Your Email" keyboard="email" style={styles.gap15} testID="login-email" />
-      <TextField label="Password" hidden style={styles.gap15} testID="login-password" />
+      <TextField label="Your Email" keyboard="email" style={formGaps.gap15} testID="login-email" />
+      <TextField label="Password" hidden style={formGaps.gap15} testID="login-password" />
       <LinkButton
         label="Forgot Password?"
         onPress={() => push('ForgotPassword')}
-        style={[styles.forgot, styles.gap15]}
+        style={[styles.forgot, formGaps.gap15]}
       />
-      <WidePrimaryButton label="Log in" onPress={() => push('Home')} style={styles.gap30} />
-      <AppText style={[styles.centred, styles.gap30]}>or log in with</AppText>
-      <View style={styles.gap30}>
-        <SocialButtons />
-      </View>
-      <View style={styles.gap30}>
-        <TextThenLink text="Don't have an account?" link="Sign up" onPress={() => push('Signup')} />
-      </View>
+      <WidePrimaryButton label="Log in" onPress={() => push('Home')} style={formGaps.gap30} />
+      <SocialFooter
+        lead="or log in with"
+        question="Don't have an account?"
+        link="Sign up"
+        onLink={() => push('Signup')}
+      />
     </FormPage>
   );
 }
@@ -34,15 +33,5 @@ export function Login() {
 const styles = StyleSheet.create({
   forgot: {
     alignSelf: 'flex-end',
-  },
-  centred: {
-    alignSelf: 'center',
-    textAlign: 'center',
-  },
-  gap15: {
-    marginTop: 15,
-  },
-  gap30: {
-    marginTop: 30,
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePush } from '../navigation';
 import { WidePrimaryButton } from '../ui/buttons';
-import { FormPage } from '../ui/form_page';
+import { FormPage, formGaps } from '../ui/form_page';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
@@ -17,11 +17,11 @@ export function Verification() {
   return (
     <FormPage testID="verification-page">
       <AppText variant="headline4">Verification</AppText>
-      <AppText style={styles.gap15} testID="verification-sent-to">
+      <AppText style={formGaps.gap15} testID="verification-sent-to">
         {lead}
         <AppText style={styles.address}>{sampleAddress}</AppText>
       </AppText>
-      <View style={[styles.codes, styles.gap30]}>
+      <View style={[styles.codes, formGaps.gap30]}>
         {codeBoxes.map((box) => (
           <TextField
             key={box}
@@ -58,12 +58,6 @@ const styles = StyleSheet.create({
   code: {
     fontSize: 30,
     textAlign: 'center',
-  },
-  gap15: {
-    marginTop: 15,
-  },
-  gap30: {
-    marginTop: 30,
   },
   gap45: {
     marginTop: 45,

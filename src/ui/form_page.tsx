@@ -64,6 +64,48 @@ export function SocialButtons() {
   );
 }
 
+/**
+ * The way out of a form to the other one: "or ... with", the social buttons
+ * and the line with the link, each 30 below the one before.
+ */
+export function SocialFooter({
+  lead,
+  question,
+  link,
+  onLink,
+}: {
+  lead: string;
+  question: string;
+  link: string;
+  onLink: () => void;
+}) {
+  return (
+    <>
+      <AppText style={[formGaps.centred, formGaps.gap30]}>{lead}</AppText>
+      <View style={formGaps.gap30}>
+        <SocialButtons />
+      </View>
+      <View style={formGaps.gap30}>
+        <TextThenLink text={question} link={link} onPress={onLink} />
+      </View>
+    </>
+  );
+}
+
+/** The gaps of the forms' columns, and a line centred in the column. */
+export const formGaps = StyleSheet.create({
+  gap15: {
+    marginTop: 15,
+  },
+  gap30: {
+    marginTop: 30,
+  },
+  centred: {
+    alignSelf: 'center',
+    textAlign: 'center',
+  },
+});
+
 const styles = StyleSheet.create({
   scroll: {
     flex: 1,
