@@ -13,7 +13,8 @@ import { FIRST_FIND, goBack, renderScreen, stackKeys, stackNames } from './rende
 type User = Awaited<ReturnType<typeof renderScreen>>;
 
 // Phones' back action, as Android runs it: the newest handler first, until one takes it.
-const backHandlers: (() => boolean | null | undefined)[] = [];
+type BackAction = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackAction[] = [];
 beforeEach(() => {
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -29,7 +30,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function pressSystemBack() {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  for (const handler of [...backHandlers].reverse())
+    if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
 }
 
 const hidden = { includeHiddenElements: true };

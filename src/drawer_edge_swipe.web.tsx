@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Only the props' type: at run time this file stands in for its native sibling.
@@ -16,7 +16,7 @@ const SCROLL_SLOP = 10;
  * scrolling underneath go on as usual.
  */
 export function EdgeSwipe({ edgeWidth, enabled, onSwipe, children }: EdgeSwipeProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const latest = useRef({ edgeWidth, enabled, onSwipe });
   useEffect(() => {
     latest.current = { edgeWidth, enabled, onSwipe };

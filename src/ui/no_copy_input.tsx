@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 // Paper renders its fields through this component; it is the raw input by design.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, type TextInputProps } from 'react-native';
@@ -11,7 +11,7 @@ type Props = TextInputProps & { ref?: unknown };
  * paste, select-all and password managers work as usual.
  */
 export function NoCopyInput(props: Props) {
-  const ref = useRef<TextInput | null>(null);
+  const ref = useRef<ComponentRef<typeof TextInput> | null>(null);
   const { ref: forwarded, ...rest } = props;
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;

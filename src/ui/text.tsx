@@ -24,11 +24,12 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
 export function AppText({ variant = 'body2', on = 'main', color, style, ...rest }: AppTextProps) {
   const theme = useKalvoraTheme();
   const base = theme.textTheme[on][variant];
-  const flat = StyleSheet.flatten([
-    base,
-    { color: theme.colors.text ?? colors.white },
-    style,
-    color ? { color } : null,
-  ]);
+  const flat =
+    StyleSheet.flatten([
+      base,
+      { color: theme.colors.text ?? colors.white },
+      style,
+      color ? { color } : null,
+    ]) ?? {};
   return <Text {...rest} style={withFace(flat)} />;
 }
