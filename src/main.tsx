@@ -14,6 +14,7 @@ import { MainStack } from './main_stack';
 import { buildTextTheme, colors, metrics, ropaSansFaces } from './theme';
 import { type KalvoraTheme, navigationTheme, paperFonts, standardDarkTheme } from './theme/theme';
 import { navigationRef } from './navigation';
+import { fontAwesomeFaces } from './ui/font_awesome';
 import { onStackChange, useHistoryBridge } from './system_back';
 
 export const APP_TITLE = 'Kalvora';
@@ -57,6 +58,7 @@ const fontFaces = {
   [ropaSansFaces.regular]: RopaSans_400Regular,
   [ropaSansFaces.italic]: RopaSans_400Regular_Italic,
   ...MaterialIcons.font,
+  ...fontAwesomeFaces,
 };
 
 function HistoryBridge() {

@@ -18,6 +18,8 @@ import { Signup } from './screens/signup';
 import { Skilled } from './screens/skilled';
 import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
+import { WorkoutDetail } from './screens/workout_detail';
+import { WorkoutTips } from './screens/workout_tips';
 import { YourDetail } from './screens/your_detail';
 
 /** Every screen of the main stack, by name. */
@@ -38,8 +40,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Master,
   Detail,
   FullDetail,
-  WorkoutTips: placeholder('WorkoutTips'),
-  WorkoutDetail: placeholder('WorkoutDetail'),
+  WorkoutTips,
+  WorkoutDetail,
   Trainers: placeholder('Trainers'),
   TrainerProfile: placeholder('TrainerProfile'),
   Profile: placeholder('Profile'),

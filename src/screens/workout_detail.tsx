@@ -1,0 +1,451 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type ComponentProps, useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { pictureRange } from '../images';
+import { useBackCloses } from '../system_back';
+import { argb, colors, metrics } from '../theme';
+import { FlatButton, LinkButton, noAction, PrimaryButton } from '../ui/buttons';
+import { CollapsingPictureHeader } from '../ui/collapsing_header';
+import { Divider } from '../ui/divider';
+import { FontAwesomeBrands, FontAwesomeRegular } from '../ui/font_awesome';
+import { GlyphButton } from '../ui/glyph_button';
+import { PictureBox } from '../ui/picture';
+import { Strip } from '../ui/strip';
+import { AppText } from '../ui/text';
+import { type FieldPalette, TextField } from '../ui/text_field';
+import { CARD_BODY_FOCUS, CARD_DURATION, WorkoutCard } from '../workout_card';
+
+/** The pictures of the "New Programs" strip. */
+export const courseImages = pictureRange('images/course', 1, 5, '.png');
+
+const headerPicture = 'images/bsm22.png';
+const avatar = 'images/trainer2.png';
+
+const article = {
+  title: 'New 4 Week Program just released!',
+  author: 'Nadia Lund',
+  time: '2 days ago',
+  likes: '220',
+  comments: '20',
+  paragraphs: [
+    'Aliquam laoreet volutpat metus. Sed sed leo non libero condimentum placerat. Sed aliquet nulla et metus pretium, sed bibendum nisl porttitor. Duis odio enim, euismod sed felis id, finibus sollicitudin odio. Nam imperdiet magna a erat dictum tincidunt.',
+    'Duis sagittis eros ipsum, et tempor ligula volutpat ut. Etiam facilisis ligula finibus metus tempor vestibulum. Etiam sem lacus, dignissim id imperdiet nec, rhoncus ac libero. Nunc magna ipsum, molestie id diam ut, tempus tincidunt ex.',
+    'Integer luctus nisi ut tempus pharetra. Ut scelerisque quam a convallis ultricies. Cras feugiat orci a luctus pretium. Sed gravida accumsan placerat. Integer ornare magna et velit euismod, ut sagittis ex pharetra.',
+  ],
+  stripHeading: 'New Programs',
+  stripTitle: 'Intense Cardio',
+  share: 'Share this article',
+  commentsHeading: '12 Comments',
+} as const;
+
+const comment = {
+  author: 'Maren Harlow',
+  time: '3 hours ago',
+  text: 'Vestibulum facilisis tortor sit amet augue euismod malesuada.',
+} as const;
+
+type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+
+/*
+ * The Material Icons font the app ships has no outlined comment bubble and
+ * no outlined envelope: the outlined glyphs nearest to them stand in.
+ */
+const glyphs = {
+  like: 'favorite-border',
+  comment: 'chat-bubble-outline',
+  email: 'mail-outline',
+  phone: 'phone',
+  message: 'message',
+} as const satisfies Record<string, MaterialGlyph>;
+
+const shareTargets = [
+  { name: 'Facebook', glyph: (p: GlyphProps) => <FontAwesomeBrands name="facebook-square" {...p} /> },
+  { name: 'Twitter', glyph: (p: GlyphProps) => <FontAwesomeBrands name="twitter-square" {...p} /> },
+  { name: 'LinkedIn', glyph: (p: GlyphProps) => <FontAwesomeBrands name="linkedin" {...p} /> },
+  { name: 'Email', glyph: (p: GlyphProps) => <FontAwesomeRegular name="envelope" {...p} /> },
+] as const;
+
+type GlyphProps = { size: number; color: string };
+
+const BLOCK_INSET = { horizontal: 15, vertical: 20 };
+const GAP = { small: 6, medium: 10, normal: 15, large: 20, wide: 25 };
+const TITLE_SIZE = 28;
+const HEADING_SIZE = 18;
+const COMMENT_TIME_SIZE = 12;
+const AVATAR_SIZE = 40;
+/** A radius beyond half the side turns the avatar's box into a circle. */
+const AVATAR_RADIUS = 100;
+const ICON_SIZE = 24;
+const STRIP_PICTURE = 140;
+const COMMENT_DIVIDER = argb(0x3dffffff);
+
+/** The article: a floating picture header over the text, its share row and two comments. */
+export function WorkoutDetail() {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  return (
+    <View style={styles.page}>
+      <CollapsingPictureHeader
+        picture={headerPicture}
+        actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
+        style={styles.page}
+        testID="article"
+      >
+        <ArticleBlock onReply={openSheet} />
+      </CollapsingPictureHeader>
+      {sheetOpen ? <MessageSheet onClosed={closeSheet} /> : null}
+    </View>
+  );
+}
+
+function ArticleBlock({ onReply }: { onReply: () => void }) {
+  const [first, second, third] = article.paragraphs;
+  return (
+    <View style={styles.block}>
+      <AppText style={styles.title}>{article.title}</AppText>
+      <AuthorRow />
+      <AppText style={styles.firstParagraph}>{first}</AppText>
+      <AppText variant="subtitle1" style={styles.stripHeading}>
+        {article.stripHeading}
+      </AppText>
+      <Strip
+        data={courseImages}
+        inset={0}
+        itemExtent={STRIP_PICTURE + metrics.stripGap}
+        style={styles.strip}
+        testID="new-programs"
+        renderItem={(path) => (
+          <WorkoutCard
+            variant="strip"
+            path={path}
+            title={article.stripTitle}
+            duration={CARD_DURATION}
+            bodyFocus={CARD_BODY_FOCUS}
+            pictureWidth={STRIP_PICTURE}
+            pictureHeight={STRIP_PICTURE}
+            testID="program-card"
+          />
+        )}
+      />
+      <AppText style={styles.paragraph}>{second}</AppText>
+      <AppText style={styles.paragraph}>{third}</AppText>
+      <AppText style={styles.paragraph}>{article.share}</AppText>
+      <View style={styles.shareRow}>
+        {shareTargets.map((target) => (
+          <GlyphButton
+            key={target.name}
+            glyph={target.glyph}
+            size={ICON_SIZE}
+            onPress={noAction}
+            accessibilityLabel={target.name}
+          />
+        ))}
+      </View>
+      <AppText style={styles.commentsHeading}>{article.commentsHeading}</AppText>
+      <Comment onReply={onReply} />
+      <Divider band={1} thickness={1} color={COMMENT_DIVIDER} style={styles.commentDivider} />
+      <Comment onReply={onReply} />
+    </View>
+  );
+}
+
+/** The round portrait beside the author and the commenters: shrunk to fit whole, never cropped. */
+function Avatar() {
+  return (
+    <PictureBox
+      path={avatar}
+      fit="scaleDown"
+      width={AVATAR_SIZE}
+      height={AVATAR_SIZE}
+      radius={AVATAR_RADIUS}
+      testID="avatar"
+    />
+  );
+}
+
+function Count({ glyph, value }: { glyph: MaterialGlyph; value: string }) {
+  return (
+    <View style={styles.count}>
+      <MaterialIcons name={glyph} size={ICON_SIZE} color={colors.white} />
+      <AppText>{value}</AppText>
+    </View>
+  );
+}
+
+function AuthorRow() {
+  return (
+    <View style={styles.authorRow}>
+      <Avatar />
+      <View style={styles.names}>
+        <AppText style={styles.bold}>{article.author}</AppText>
+        <AppText color={colors.dim54}>{article.time}</AppText>
+      </View>
+      <View style={styles.counts}>
+        <Count glyph={glyphs.like} value={article.likes} />
+        <Count glyph={glyphs.comment} value={article.comments} />
+      </View>
+    </View>
+  );
+}
+
+function CommentAction({
+  glyph,
+  label,
+  onPress,
+}: {
+  glyph: MaterialGlyph;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <LinkButton onPress={onPress} accessibilityLabel={label} contentStyle={styles.commentAction}>
+      <MaterialIcons name={glyph} size={ICON_SIZE} color={colors.white} />
+      <AppText variant="button" selectable={false}>
+        {label}
+      </AppText>
+    </LinkButton>
+  );
+}
+
+function Comment({ onReply }: { onReply: () => void }) {
+  return (
+    <View style={styles.comment}>
+      <Avatar />
+      <View style={styles.commentColumn}>
+        <AppText>{comment.author}</AppText>
+        <AppText color={colors.dim54} style={styles.commentTime}>
+          {comment.time}
+        </AppText>
+        <AppText style={styles.commentText}>{comment.text}</AppText>
+        <View style={styles.actions}>
+          <CommentAction glyph={glyphs.comment} label="Reply" onPress={onReply} />
+          <CommentAction glyph={glyphs.like} label="Like" onPress={noAction} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The sheet is not sized to its content: it takes its cap, 9/16 of the screen. */
+const SHEET_SHARE = 9 / 16;
+const SHEET_ELEVATION = 16;
+/** The page behind the sheet is dimmed to black at 54%. */
+const SCRIM_OPACITY = 0.54;
+
+function Scrim(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={SCRIM_OPACITY}
+      pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * The message sheet over the article. It is built when it opens and
+ * dropped when it has closed, so every opening starts with empty fields;
+ * the system back action closes it before it would leave the article.
+ */
+function MessageSheet({ onClosed }: { onClosed: () => void }) {
+  const sheet = useRef<BottomSheet>(null);
+  const { height } = useWindowDimensions();
+  const close = useCallback(() => sheet.current?.close(), []);
+  useBackCloses(true, close);
+  return (
+    <BottomSheet
+      ref={sheet}
+      snapPoints={[height * SHEET_SHARE]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClosed}
+      backdropComponent={Scrim}
+      handleComponent={null}
+      backgroundStyle={styles.sheetBackground}
+      style={styles.sheet}
+    >
+      <BottomSheetView style={styles.sheetContent} testID="message-sheet">
+        <ShowModal onCancel={close} />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const panelField: FieldPalette = {
+  fill: argb(0x1f000000),
+  label: colors.background,
+  text: colors.background,
+  underline: colors.grey,
+  icon: colors.grey,
+};
+const PANEL_INK = argb(0xde000000);
+const MESSAGE_LINES = 5;
+const PANEL_INSET = { horizontal: 25, vertical: 15 };
+
+/** The message form: e-mail, contact number and a five-line message. It keeps nothing. */
+export function ShowModal({ onCancel }: { onCancel: () => void }) {
+  return (
+    <View style={styles.panel}>
+      <TextField label="Email ID" keyboard="email" leadingIcon={glyphs.email} palette={panelField} />
+      <View style={styles.contactField}>
+        <TextField label="Contact No." keyboard="number" leadingIcon={glyphs.phone} palette={panelField} />
+      </View>
+      <View style={styles.caption}>
+        <MaterialIcons name={glyphs.message} size={ICON_SIZE} color={PANEL_INK} />
+        <AppText color={PANEL_INK}>Your Message</AppText>
+      </View>
+      <View style={styles.messageField}>
+        <TextField
+          lines={MESSAGE_LINES}
+          palette={panelField}
+          accessibilityLabel="Your Message"
+          testID="message-field"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <FlatButton label="Cancel" labelColor={colors.black} onPress={onCancel} />
+        <PrimaryButton label="Submit" onPress={noAction} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  block: {
+    backgroundColor: colors.background,
+    paddingHorizontal: BLOCK_INSET.horizontal,
+    paddingVertical: BLOCK_INSET.vertical,
+    alignItems: 'flex-start',
+  },
+  title: {
+    fontSize: TITLE_SIZE,
+  },
+  authorRow: {
+    marginTop: GAP.wide,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GAP.normal,
+  },
+  names: {
+    flex: 1,
+    alignItems: 'flex-start',
+  },
+  bold: {
+    fontSize: HEADING_SIZE,
+    fontWeight: 'bold',
+  },
+  counts: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.normal,
+  },
+  count: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GAP.small,
+  },
+  firstParagraph: {
+    marginTop: GAP.normal,
+  },
+  stripHeading: {
+    marginTop: GAP.wide,
+  },
+  strip: {
+    marginTop: GAP.normal,
+    alignSelf: 'stretch',
+  },
+  paragraph: {
+    marginTop: GAP.normal,
+  },
+  shareRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  commentsHeading: {
+    marginTop: GAP.normal,
+    fontSize: HEADING_SIZE,
+    fontWeight: 'bold',
+  },
+  comment: {
+    marginTop: GAP.normal,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.normal,
+  },
+  commentColumn: {
+    flex: 1,
+    alignItems: 'flex-start',
+  },
+  commentTime: {
+    fontSize: COMMENT_TIME_SIZE,
+  },
+  commentText: {
+    marginTop: GAP.medium,
+  },
+  actions: {
+    marginTop: GAP.medium,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.normal,
+  },
+  commentAction: {
+    gap: GAP.small,
+  },
+  commentDivider: {
+    marginVertical: GAP.large,
+    marginHorizontal: GAP.normal,
+  },
+  sheet: {
+    ...Platform.select({
+      android: { elevation: SHEET_ELEVATION },
+      default: { boxShadow: `0px -${SHEET_ELEVATION / 2}px ${SHEET_ELEVATION}px rgba(0, 0, 0, 0.24)` },
+    }),
+  },
+  sheetBackground: {
+    borderRadius: 0,
+    backgroundColor: colors.white,
+  },
+  sheetContent: {
+    flex: 1,
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    paddingHorizontal: PANEL_INSET.horizontal,
+    paddingVertical: PANEL_INSET.vertical,
+    alignItems: 'stretch',
+  },
+  contactField: {
+    marginTop: GAP.normal,
+  },
+  caption: {
+    marginTop: GAP.large,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.medium,
+  },
+  messageField: {
+    marginTop: GAP.medium,
+  },
+  buttons: {
+    marginTop: GAP.normal,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+});
