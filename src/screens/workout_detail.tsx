@@ -259,12 +259,13 @@ function Scrim(props: BottomSheetBackdropProps) {
 function MessageSheet({ onClosed }: { onClosed: () => void }) {
   const sheet = useRef<BottomSheet>(null);
   const { height } = useWindowDimensions();
+  const sheetHeight = height * SHEET_SHARE;
   const close = useCallback(() => sheet.current?.close(), []);
   useBackCloses(true, close);
   return (
     <BottomSheet
       ref={sheet}
-      snapPoints={[height * SHEET_SHARE]}
+      snapPoints={[sheetHeight]}
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClosed}
@@ -273,7 +274,7 @@ function MessageSheet({ onClosed }: { onClosed: () => void }) {
       backgroundStyle={styles.sheetBackground}
       style={styles.sheet}
     >
-      <BottomSheetView style={styles.sheetContent} testID="message-sheet">
+      <BottomSheetView style={{ height: sheetHeight }} testID="message-sheet">
         <ShowModal onCancel={close} />
       </BottomSheetView>
     </BottomSheet>
@@ -420,11 +421,10 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     backgroundColor: colors.white,
   },
-  sheetContent: {
-    flex: 1,
-  },
   panel: {
     flex: 1,
+    // On a short screen the form is taller than the sheet: what does not fit is cut at its bottom edge.
+    overflow: 'hidden',
     backgroundColor: colors.white,
     paddingHorizontal: PANEL_INSET.horizontal,
     paddingVertical: PANEL_INSET.vertical,
