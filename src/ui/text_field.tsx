@@ -84,7 +84,7 @@ export function TextField({
   );
   const typed = withFace({ ...theme.textTheme.main.subtitle1, ...textStyle });
   const multiline = lines !== undefined;
-  const lineHeight = typed.lineHeight ?? (typed.fontSize ?? DEFAULT_FONT_SIZE) * LINE_SPACING;
+  const lineHeight = typed.lineHeight ?? Math.round((typed.fontSize ?? DEFAULT_FONT_SIZE) * LINE_SPACING);
   const icon = (name: IconName | undefined) =>
     name ? (
       <TextInput.Icon
@@ -133,7 +133,14 @@ export function TextField({
         flush && styles.flush,
         typed,
         palette && { color: palette.text },
-        multiline && { height: lineHeight * lines + MULTILINE_PADDING, textAlignVertical: 'top' },
+        // The lines' own height and the padding are stated, so the box holds exactly that many lines.
+        multiline && {
+          height: lineHeight * lines + 2 * MULTILINE_PADDING,
+          lineHeight,
+          paddingTop: MULTILINE_PADDING,
+          paddingBottom: MULTILINE_PADDING,
+          textAlignVertical: 'top',
+        },
       ]}
       onSubmitEditing={multiline ? undefined : submitNothing}
       render={hidden && Platform.OS === 'web' ? (props) => <NoCopyInput {...props} /> : undefined}
@@ -152,9 +159,9 @@ export function TextField({
 
 const DEFAULT_FONT_SIZE = 16;
 /** Line height of typed text whose role names none, as a share of its size. */
-const LINE_SPACING = 1.5;
-/** Room above and below the lines of a multi-line field. */
-const MULTILINE_PADDING = 16;
+const LINE_SPACING = 1.25;
+/** Room above and below the lines of a multi-line field, each. */
+const MULTILINE_PADDING = 8;
 
 const styles = StyleSheet.create({
   panelField: {
