@@ -319,6 +319,12 @@ describe('WorkoutDetail', () => {
       await message.evaluate((node) => node.scrollHeight > node.clientHeight),
       'longer text scrolls inside it',
     );
+    const lines = await message.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const inner = node.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return inner / parseFloat(style.lineHeight);
+    });
+    near(lines, 5, 'the message field holds five lines', 0.05);
     await button(page, 'Submit').tap();
     await page.waitForTimeout(300);
     assert.equal(await email.inputValue(), 'not an address');
