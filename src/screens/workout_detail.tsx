@@ -5,7 +5,7 @@ import BottomSheet, {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type ComponentProps, useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { pictureRange } from '../images';
 import { useBackCloses } from '../system_back';
@@ -149,7 +149,7 @@ function ArticleBlock({ onReply }: { onReply: () => void }) {
         ))}
       </View>
       <AppText style={styles.commentsHeading}>{article.commentsHeading}</AppText>
-      <Comment onReply={onReply} />
+      <Comment onReply={onReply} style={styles.firstComment} />
       <Divider band={1} thickness={1} color={COMMENT_DIVIDER} style={styles.commentDivider} />
       <Comment onReply={onReply} />
     </View>
@@ -214,9 +214,9 @@ function CommentAction({
   );
 }
 
-function Comment({ onReply }: { onReply: () => void }) {
+function Comment({ onReply, style }: { onReply: () => void; style?: ViewStyle }) {
   return (
-    <View style={styles.comment}>
+    <View style={[styles.comment, style]}>
       <Avatar />
       <View style={styles.commentColumn}>
         <AppText>{comment.author}</AppText>
@@ -381,8 +381,10 @@ const styles = StyleSheet.create({
     fontSize: HEADING_SIZE,
     fontWeight: 'bold',
   },
-  comment: {
+  firstComment: {
     marginTop: GAP.normal,
+  },
+  comment: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'flex-start',
