@@ -19,7 +19,6 @@ import { createAvatar } from '@dicebear/core';
 import { openPeeps, notionists, lorelei } from '@dicebear/collection';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'images');
 const require = createRequire(import.meta.url);
 const SYMBOLS = path.join(path.dirname(require.resolve('@material-symbols/svg-400/package.json')), 'rounded');
 
