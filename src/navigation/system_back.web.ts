@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from './screens';
 
 /*
  * The browser's Back button is the app's system back action. Each history
