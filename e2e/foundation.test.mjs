@@ -100,4 +100,26 @@ describe('Intro and Welcome', () => {
     assert.equal(await page.getByText('Focus on your goal everyday').count(), 0);
     await finish();
   });
+
+  it('lets the first Back after a reload leave the app, as it would after a fresh load', async () => {
+    const { page, finish } = await app.open();
+    // A second page load of the app, so that leaving it shows as a change of address.
+    const second = `${app.url}?second`;
+    await page.goto(second);
+    await button(page, 'Start Training').waitFor();
+    await walk(page, ['Start Training', 'Start Training', 'Continue']);
+    await text(page, 'Your Details').waitFor();
+    await page.reload();
+    await button(page, 'Start Training').waitFor();
+
+    // After the reload, a push and Back behave at once, and the next Back leaves the app.
+    await walk(page, ['Start Training']);
+    await text(page, 'Focus on your goal everyday').waitFor();
+    await page.goBack();
+    await button(page, 'Start Training').waitFor();
+    assert.equal(page.url(), second);
+    await page.goBack();
+    await page.waitForURL(app.url);
+    await finish();
+  });
 });

@@ -57,6 +57,30 @@ async function rippleAt(page, locator, point) {
   return shown;
 }
 
+const FINGER_STEP = 2;
+
+/** A finger put down on the screen, to be moved and lifted step by step. */
+async function fingerAt(page, point) {
+  const client = await touch(page);
+  let at = point;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return {
+    /** The browser hands the page each move with the next one, so the page lags one step behind: keep steps small. */
+    async moveTo(to, steps = Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / FINGER_STEP)) {
+      const from = at;
+      for (let step = 1; step <= steps; step += 1) {
+        at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+        await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+    },
+    async lift({ hold = 0 } = {}) {
+      if (hold) await page.waitForTimeout(hold);
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await client.detach();
+    },
+  };
+}
+
 async function centre(locator) {
   const { x, y, width, height } = await box(locator);
   return { x: x + width / 2, y: y + height / 2 };
@@ -65,14 +89,14 @@ async function centre(locator) {
 const drawerPanel = (page) => byTestId(page, 'navigation-drawer');
 
 /** Waits for the drawer's slide to end at `x` (0 open, minus the screen width closed). */
-async function drawerAt(page, x) {
+async function drawerAt(page, x, tolerance = 0.5) {
   await page.waitForFunction(
-    (wanted) => {
+    ({ wanted, tolerance }) => {
       const nodes = [...document.querySelectorAll('[data-testid="navigation-drawer"]')];
       const shown = nodes.find((node) => node.getClientRects().length > 0);
-      return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < 0.5;
+      return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < tolerance;
     },
-    x,
+    { wanted: x, tolerance },
     { timeout: 3000 },
   );
 }
@@ -392,6 +416,44 @@ describe('the navigation drawer', () => {
     await drawerAt(page, 0);
     await finish();
   });
+
+  it('follows a drag from the left edge and settles open by how far it went', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openHome(page);
+    const finger = await fingerAt(page, { x: 5, y: 400 });
+    await finger.moveTo({ x: 150, y: 400 });
+    // The panel's right edge stands under the finger, out and back again.
+    await drawerAt(page, -360 + 145, FINGER_STEP + 0.5);
+    await finger.moveTo({ x: 100, y: 405 });
+    await drawerAt(page, -360 + 95, FINGER_STEP + 0.5);
+    await finger.lift({ hold: 200 });
+    await drawerAt(page, 0);
+    await finish();
+  });
+
+  // Shorter than the 60 a drag needs to move the drawer, a flick moves it by its speed alone.
+  for (const [how, move, steps, hold, ends, shut] of [
+    ['a long drag', 200, undefined, 200, -360, true],
+    ['a quick short flick', 50, 2, 0, -360, true],
+    ['a slow short drag', 50, undefined, 200, 0, false],
+  ]) {
+    it(`${shut ? 'closes' : 'stays open'} on ${how} to the left, which pushes no entry`, async () => {
+      const { page, finish } = await app.open(phones.small);
+      await openHome(page);
+      await button(page, 'Open navigation menu').tap();
+      await drawerAt(page, 0);
+      const start = await centre(button(page, 'Courses'));
+      const finger = await fingerAt(page, start);
+      await finger.moveTo({ x: start.x - move, y: start.y }, steps);
+      if (!steps) await drawerAt(page, -move, FINGER_STEP + 0.5);
+      await finger.lift({ hold });
+      await drawerAt(page, ends);
+      await page.waitForTimeout(300);
+      assert.ok(await homeShown(page), 'still on Home');
+      assert.equal(await byTestId(page, 'level-Beginner').count(), 0, 'no Course pushed');
+      await finish();
+    });
+  }
 
   it('comes back from a drawer screen to Home with the drawer closed, and Back then leaves Home', async () => {
     const { page, finish } = await app.open(phones.small);
