@@ -15,6 +15,7 @@ import {
   onboardingRoad,
   phones,
   startApp,
+  stillness,
   text,
   walk,
 } from './harness.mjs';
@@ -238,6 +239,7 @@ describe('FullDetail', () => {
     const panel = await box(byTestId(page, 'full-detail-panel'));
     near(panel.y, BAR + 15 + viewport.height / 2.8 + 15, 'panel under the title area');
     // A point at the picture's left edge, above the panel, in the margin where no text is drawn.
+    await stillness(page);
     const probe = { x: 5, y: Math.floor(panel.y) - 150 };
     const background = colors.background.slice(0, 7);
     assert.notEqual(await pixel(page, probe.x, probe.y), background, 'the picture shows above the panel');

@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, button, byTestId, drag as dragFrom, near, phones, startApp, text, walk } from './harness.mjs';
+import {
+  box,
+  button,
+  byTestId,
+  drag as dragFrom,
+  near,
+  phones,
+  startApp,
+  stillness,
+  text,
+  walk,
+} from './harness.mjs';
 
 /** A narrow, short phone: the code boxes wrap and every list has to scroll. */
 const narrow = { width: 320, height: 480 };
@@ -295,7 +306,7 @@ describe('onboarding scrolling', () => {
     for (const [screen, listId, taps] of road) {
       await walk(page, taps);
       await shows(page, screen);
-      await page.waitForTimeout(400);
+      await stillness(page);
       const list = byTestId(page, listId);
       const back = button(page, 'Back');
       const hasBar = await back.isVisible();
