@@ -1,4 +1,3 @@
-// @ts-check
 // Runs every browser test file with node's own test runner.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';

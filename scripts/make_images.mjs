@@ -1,4 +1,3 @@
-// @ts-check
 // Draws every picture Kalvora ships into images/, plus images/LICENSES.md.
 //
 //   npm run images                       redraw everything and write it

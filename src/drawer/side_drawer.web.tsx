@@ -43,9 +43,9 @@ export function SideDrawer({
   renderPanel,
   children,
 }: SideDrawerProps) {
-  const window = useWindowDimensions();
+  const screen = useWindowDimensions();
   const styled = StyleSheet.flatten(panelStyle)?.width;
-  const width = typeof styled === 'number' ? styled : window.width;
+  const width = typeof styled === 'number' ? styled : screen.width;
   const offset = useSharedValue(open ? 0 : -width);
   const root = useRef<ComponentRef<typeof View>>(null);
   const latest = useRef({ open, onOpen, onClose, edgeWidth, width });
