@@ -11,10 +11,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainStack } from './main_stack';
+import { navigationRef, onStackChange, useHistoryBridge } from './navigation';
 import { buildTextTheme, colors, metrics, ropaSansFaces } from './theme';
 import { type KalvoraTheme, navigationTheme, paperFonts, standardDarkTheme } from './theme/theme';
-import { navigationRef } from './navigation';
-import { onStackChange, useHistoryBridge } from './system_back';
 
 export const APP_TITLE = 'Kalvora';
 
