@@ -30,12 +30,13 @@ export function EdgeSwipe({ edgeWidth, enabled, onSwipe, children }: EdgeSwipePr
       start = null;
       if (!latest.current.enabled || event.touches.length !== 1) return;
       const touch = event.touches[0];
+      if (!touch) return;
       const left = node.getBoundingClientRect().left;
       if (touch.clientX - left <= latest.current.edgeWidth) start = { x: touch.clientX, y: touch.clientY };
     };
     const onMove = (event: TouchEvent) => {
-      if (!start) return;
       const touch = event.touches[0];
+      if (!start || !touch) return;
       const dx = touch.clientX - start.x;
       const dy = Math.abs(touch.clientY - start.y);
       if (dy > SCROLL_SLOP && dy > dx) {
