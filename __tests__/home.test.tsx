@@ -225,8 +225,7 @@ describe('WorkoutCard', () => {
   const base = {
     path: 'images/course1.png',
     title: 'Intense Cardio',
-    pictureWidth: 220,
-    pictureHeight: 140,
+    pictureSize: { width: 220, height: 140 },
   } as const;
 
   async function renderCard(onPress?: () => void) {
