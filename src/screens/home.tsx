@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigationDrawer, WithNavigationDrawer } from '../drawer';
 import { pictureRange, type PicturePath } from '../images';
-import { usePush } from '../navigation';
+import { type ScreenName, usePush } from '../navigation';
 import { above, colors } from '../theme';
 import { noAction, PrimaryButton } from '../ui/buttons';
 import { ListRow } from '../ui/list_row';
@@ -35,6 +35,9 @@ const tip = {
 
 const recommendCard = { width: 150, height: 150 };
 const courseCard = { width: 220, height: 140 };
+/** The two strips of workout cards; only the recommended cards are buttons. */
+const recommended = { pictures: recommendImages, pictureSize: recommendCard, title: recommendTitle };
+const courses = { pictures: courseImages, pictureSize: courseCard, title: courseTitle };
 const TRAINER_ROW_HEIGHT = 70;
 const TRAINERS_HEIGHT = 280;
 const TRAINER_PICTURE = { width: 80, height: 56 };
@@ -90,45 +93,21 @@ function Dashboard() {
           Recommend for you
         </AppText>
         <CardStrip
-          pictures={recommendImages}
-          pictureSize={recommendCard}
-          title={recommendTitle}
+          {...recommended}
           onPress={openDetail}
           style={styles.sectionGap}
           testID="recommend-strip"
           cardTestID="recommend-card"
         />
-        <SectionHeader
-          title="Popular Courses"
-          onViewAll={() => push('Course')}
-          style={styles.header}
-          testID="courses-header"
-        />
-        <CardStrip
-          pictures={courseImages}
-          pictureSize={courseCard}
-          title={courseTitle}
-          style={styles.coursesGap}
-          testID="courses-strip"
-          cardTestID="course-card"
-        />
-        <SectionHeader
-          title="Popular Trainers"
-          onViewAll={() => push('Trainers')}
-          style={styles.header}
-          testID="trainers-header"
-        />
+        <Header title="Popular Courses" opens="Course" testID="courses-header" />
+        <CardStrip {...courses} style={styles.coursesGap} testID="courses-strip" cardTestID="course-card" />
+        <Header title="Popular Trainers" opens="Trainers" testID="trainers-header" />
         <View style={styles.trainers} testID="home-trainers">
           {trainerImages.map((path) => (
             <TrainerRow key={path} path={path} />
           ))}
         </View>
-        <SectionHeader
-          title="Workout Tips"
-          onViewAll={() => push('WorkoutTips')}
-          style={styles.header}
-          testID="tips-header"
-        />
+        <Header title="Workout Tips" opens="WorkoutTips" testID="tips-header" />
         <Strip
           data={workoutImages}
           height={TIPS_HEIGHT}
@@ -141,6 +120,12 @@ function Dashboard() {
       </View>
     </Screen>
   );
+}
+
+/** A section's title and its "View All", which opens the whole list. */
+function Header({ title, opens, testID }: { title: string; opens: ScreenName; testID: string }) {
+  const push = usePush();
+  return <SectionHeader title={title} onViewAll={() => push(opens)} style={styles.header} testID={testID} />;
 }
 
 function TrainerRow({ path }: { path: PicturePath }) {
