@@ -67,7 +67,7 @@ export function Detail() {
           {row.map((figure, column) => (
             <View key={column} style={styles.figure} testID={`figure-${rowIndex}-${column}`}>
               <AppText color={colors.dim50}>{figure.label}</AppText>
-              <AppText style={styles.value}>{figure.value}</AppText>
+              <AppText style={[above[5], styles.value]}>{figure.value}</AppText>
             </View>
           ))}
         </View>
@@ -114,7 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   value: {
-    marginTop: 5,
     fontSize: 22,
   },
   buttons: {

@@ -143,7 +143,7 @@ function ProgramPanel() {
           trailing={
             <View style={styles.dayColumn}>
               <AppText variant="subtitle1">{day.day}</AppText>
-              <AppText style={styles.length}>{scheduleLength}</AppText>
+              <AppText style={above[5]}>{scheduleLength}</AppText>
             </View>
           }
         />
@@ -163,7 +163,7 @@ function ProgramPanel() {
       <AppText style={above[10]}>{detailsText}</AppText>
       <View style={above[10]}>
         {facts.map((fact, index) => (
-          <View key={fact.label} style={[styles.fact, index > 0 && styles.factGap]}>
+          <View key={fact.label} style={[styles.fact, index > 0 && above[5]]}>
             <AppText color={colors.dim50} style={styles.factLabel}>
               {fact.label}
             </AppText>
@@ -212,7 +212,7 @@ function ReviewLines() {
           {reviewDate}
         </AppText>
       </View>
-      <AppText color={colors.dim50} style={[styles.small, styles.reviewText]}>
+      <AppText color={colors.dim50} style={[styles.small, above[5]]}>
         {reviewText}
       </AppText>
     </View>
@@ -261,14 +261,8 @@ const styles = StyleSheet.create({
   dayColumn: {
     alignItems: 'flex-end',
   },
-  length: {
-    marginTop: 5,
-  },
   fact: {
     flexDirection: 'row',
-  },
-  factGap: {
-    marginTop: 5,
   },
   factLabel: {
     flex: 1,
@@ -285,9 +279,6 @@ const styles = StyleSheet.create({
   },
   reviewDate: {
     marginLeft: 15,
-  },
-  reviewText: {
-    marginTop: 5,
   },
   bottomButton: {
     alignSelf: 'stretch',
