@@ -1,3 +1,4 @@
+// @ts-check
 // What every browser test of Kalvora stands on: the web export served on
 // localhost, Debian's Chromium driven by playwright-core on a phone-sized
 // touch viewport, and a failure on any console error or uncaught page error.

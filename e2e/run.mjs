@@ -1,3 +1,4 @@
+// @ts-check
 // Runs every browser test file with node's own test runner.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Measures the dashboard on a slow phone (4x CPU throttle, 360x800) and
 // prints the figures: how many strip cards the first paint builds, and how
 // many frames of a fling to the bottom come late. It asserts nothing; the

@@ -1,3 +1,4 @@
+// @ts-check
 // Draws every picture Kalvora ships into images/, plus images/LICENSES.md, and the app's icon,
 // splash mark and favicon into assets/.
 //

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes docs/screenshots/<name>.png, the pictures the README shows: each
 // screen at 360x800, reached from a fresh start by the taps in the table
 // below. A new screen is one more row. Needs `npm run build:web` first;
