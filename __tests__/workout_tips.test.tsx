@@ -108,7 +108,7 @@ describe('WorkoutDetail', () => {
     expect(screen.getByText('12 Comments')).toBeTruthy();
     expect(screen.getAllByText('Maren Harlow')).toHaveLength(2);
     const strip = screen.getByTestId('new-programs');
-    for (const card of within(strip).getAllByTestId('program-card')) {
+    for (const card of within(strip).getAllByTestId(/^program-card-/)) {
       expect(card.props.accessibilityRole).toBeUndefined();
       expect(card.props.onClick ?? card.props.onPress).toBeUndefined();
     }

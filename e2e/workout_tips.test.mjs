@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, button, byTestId, near, phones, screenshot, startApp, text, walk } from './harness.mjs';
+import { box, button, byTestId, drag, near, openHome, phones, rippleAt, startApp, text } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -11,15 +11,12 @@ after(async () => {
   await app?.stop();
 });
 
-const onboarding = ['Start Training', 'Start Training', 'Continue', 'Continue', 'Sign up', 'Verify'];
 const TOOLBAR = 56;
 const LABEL_COLOUR = 'rgb(38, 50, 56)';
 
 async function openTips(page) {
-  await walk(page, onboarding);
-  await text(page, 'Recommend for you').waitFor();
-  await button(page, 'Open navigation menu').tap();
-  await text(page, 'Workout Tips').tap();
+  await openHome(page);
+  await byTestId(page, 'tips-header').getByRole('button', { name: 'View All', exact: true }).tap();
   await byTestId(page, 'tip-teaser').waitFor();
 }
 
@@ -52,41 +49,6 @@ async function headerBand(page) {
   const bottom = await header(page).evaluate((node) => node.getBoundingClientRect().bottom);
   const backArrow = await box(button(page, 'Back'));
   return { bottom, backTop: backArrow.y + backArrow.height / 2 - TOOLBAR / 2 };
-}
-
-async function touch(page) {
-  return page.context().newCDPSession(page);
-}
-
-/** A finger drag from one point to another in even steps, a frame apart. */
-async function drag(page, from, to, steps = 12) {
-  const client = await touch(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Holds a finger on the middle of `locator` and reports whether Paper drew a visible ripple in it. */
-async function feedbackOn(page, locator) {
-  const where = await box(locator);
-  const point = { x: where.x + where.width / 2, y: where.y + where.height / 2 };
-  const client = await touch(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(150);
-  const shown = await locator.evaluate((node) =>
-    [...node.querySelectorAll('[data-paper-ripple] > span')].some(
-      (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
-    ),
-  );
-  await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  return shown;
 }
 
 const sheetShown = async (page) => (await sheet(page).count()) > 0;
@@ -221,10 +183,10 @@ describe('WorkoutDetail', () => {
     assert.equal(fit.radius, '100px');
     await scrollTo(article(page), 700);
     for (const name of ['Facebook', 'Twitter', 'LinkedIn', 'Email'])
-      assert.ok(await feedbackOn(page, button(page, name)), `${name} shows feedback`);
+      assert.ok(await rippleAt(page, button(page, name)), `${name} shows feedback`);
     await scrollTo(article(page), 400);
-    const card = byTestId(page, 'program-card');
-    assert.equal(await feedbackOn(page, card), false);
+    const card = byTestId(page, 'program-card-0');
+    assert.equal(await rippleAt(page, card), false);
     assert.equal(await card.getByRole('button').count(), 0);
     await finish();
   });
@@ -246,7 +208,7 @@ describe('WorkoutDetail', () => {
       assert.deepEqual(corners, [], 'no rounded corner around the sheet');
       // The dimmed page takes every touch above the sheet.
       const onTop = await page.evaluate(
-        (points) => points.map(([x, y]) => document.elementFromPoint(x, y).getAttribute('aria-label')),
+        (points) => points.map(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label')),
         [
           [30, 28],
           [viewport.width / 2, 100],
@@ -268,7 +230,7 @@ describe('WorkoutDetail', () => {
     const ways = {
       Cancel: () => button(page, 'Cancel').tap(),
       'dimmed page': () => page.touchscreen.tap(180, 100),
-      drag: () => drag(page, { x: 180, y: (H * 7) / 16 + 8 }, { x: 180, y: H - 100 }),
+      drag: () => drag(page, { x: 180, y: (H * 7) / 16 + 8 }, { x: 180, y: H - 100 }, { steps: 20 }),
       Back: () => page.goBack(),
     };
     for (const [way, close] of Object.entries(ways)) {
@@ -328,22 +290,11 @@ describe('WorkoutDetail', () => {
     await button(page, 'Submit').tap();
     await page.waitForTimeout(300);
     assert.equal(await email.inputValue(), 'not an address');
-    await screenshot(page, 'message_sheet');
     await button(page, 'Cancel').tap();
     await waitClosed(page);
     await openSheet(page, 1);
     for (const label of ['Email ID', 'Contact No.', 'Your Message'])
       assert.equal(await page.getByLabel(label, { exact: true }).inputValue(), '', `${label} starts empty`);
-    await finish();
-  });
-
-  it('looks right', async () => {
-    const { page, finish } = await app.open();
-    await openTips(page);
-    await screenshot(page, 'workout_tips');
-    await byTestId(page, 'tip-teaser').tap();
-    await text(page, 'New 4 Week Program just released!').waitFor();
-    await screenshot(page, 'workout_detail');
     await finish();
   });
 });

@@ -11,11 +11,18 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainStack } from './main_stack';
-import { buildTextTheme, colors, metrics, ropaSansFaces } from './theme';
-import { type KalvoraTheme, navigationTheme, paperFonts, standardDarkTheme } from './theme/theme';
-import { navigationRef } from './navigation';
+import {
+  buildTextTheme,
+  colors,
+  type KalvoraTheme,
+  metrics,
+  navigationTheme,
+  paperFonts,
+  ropaSansFaces,
+  standardDarkTheme,
+} from './theme';
+import { navigationRef, onStackChange, useHistoryBridge } from './navigation';
 import { fontAwesomeFaces } from './ui/font_awesome';
-import { onStackChange, useHistoryBridge } from './system_back';
 
 export const APP_TITLE = 'Kalvora';
 

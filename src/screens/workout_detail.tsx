@@ -1,25 +1,25 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ComponentProps, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { pictureRange } from '../images';
-import { useBackCloses } from '../system_back';
-import { argb, colors, metrics } from '../theme';
+import { useBackCloses } from '../navigation';
+import { above, argb, colors } from '../theme';
 import { FlatButton, LinkButton, noAction, PrimaryButton } from '../ui/buttons';
 import { CollapsingPictureHeader } from '../ui/collapsing_header';
 import { Divider } from '../ui/divider';
 import { FontAwesomeBrands, FontAwesomeRegular } from '../ui/font_awesome';
 import { GlyphButton } from '../ui/glyph_button';
+import { Icon, type IconName } from '../ui/icon';
 import { PictureBox } from '../ui/picture';
-import { Strip } from '../ui/strip';
+import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { type FieldPalette, TextField } from '../ui/text_field';
-import { CARD_BODY_FOCUS, CARD_DURATION, WorkoutCard } from '../workout_card';
+import { CardStrip } from '../workout_card';
 
 /** The pictures of the "New Programs" strip. */
 export const courseImages = pictureRange('images/course', 1, 5, '.png');
@@ -50,8 +50,6 @@ const comment = {
   text: 'Vestibulum facilisis tortor sit amet augue euismod malesuada.',
 } as const;
 
-type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
-
 /*
  * The Material Icons font the app ships has no outlined comment bubble and
  * no outlined envelope: the outlined glyphs nearest to them stand in.
@@ -62,7 +60,7 @@ const glyphs = {
   email: 'mail-outline',
   phone: 'phone',
   message: 'message',
-} as const satisfies Record<string, MaterialGlyph>;
+} as const satisfies Record<string, IconName>;
 
 const shareTargets = [
   { name: 'Facebook', glyph: (p: GlyphProps) => <FontAwesomeBrands name="facebook-square" {...p} /> },
@@ -74,7 +72,9 @@ const shareTargets = [
 type GlyphProps = { size: number; color: string };
 
 const BLOCK_INSET = { horizontal: 15, vertical: 20 };
-const GAP = { small: 6, medium: 10, normal: 15, large: 20, wide: 25 };
+/** Between a glyph and its label or count. */
+const GLYPH_GAP = 6;
+const GAP = { medium: 10, normal: 15, large: 20, wide: 25 } as const;
 const TITLE_SIZE = 28;
 const HEADING_SIZE = 18;
 const COMMENT_TIME_SIZE = 12;
@@ -82,7 +82,7 @@ const AVATAR_SIZE = 40;
 /** A radius beyond half the side turns the avatar's box into a circle. */
 const AVATAR_RADIUS = 100;
 const ICON_SIZE = 24;
-const STRIP_PICTURE = 140;
+const STRIP_PICTURE = { width: 140, height: 140 };
 const COMMENT_DIVIDER = argb(0x3dffffff);
 
 /** The article: a floating picture header over the text, its share row and two comments. */
@@ -91,7 +91,7 @@ export function WorkoutDetail() {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   return (
-    <View style={styles.page}>
+    <Screen>
       <CollapsingPictureHeader
         picture={headerPicture}
         actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
@@ -101,7 +101,7 @@ export function WorkoutDetail() {
         <ArticleBlock onReply={openSheet} />
       </CollapsingPictureHeader>
       {sheetOpen ? <MessageSheet onClosed={closeSheet} /> : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -111,32 +111,22 @@ function ArticleBlock({ onReply }: { onReply: () => void }) {
     <View style={styles.block}>
       <AppText style={styles.title}>{article.title}</AppText>
       <AuthorRow />
-      <AppText style={styles.firstParagraph}>{first}</AppText>
-      <AppText variant="subtitle1" style={styles.stripHeading}>
+      <AppText style={above[15]}>{first}</AppText>
+      <AppText variant="subtitle1" style={above[25]}>
         {article.stripHeading}
       </AppText>
-      <Strip
-        data={courseImages}
+      <CardStrip
+        pictures={courseImages}
+        pictureSize={STRIP_PICTURE}
+        title={article.stripTitle}
         inset={0}
-        itemExtent={STRIP_PICTURE + metrics.stripGap}
         style={styles.strip}
         testID="new-programs"
-        renderItem={(path) => (
-          <WorkoutCard
-            variant="strip"
-            path={path}
-            title={article.stripTitle}
-            duration={CARD_DURATION}
-            bodyFocus={CARD_BODY_FOCUS}
-            pictureWidth={STRIP_PICTURE}
-            pictureHeight={STRIP_PICTURE}
-            testID="program-card"
-          />
-        )}
+        cardTestID="program-card"
       />
-      <AppText style={styles.paragraph}>{second}</AppText>
-      <AppText style={styles.paragraph}>{third}</AppText>
-      <AppText style={styles.paragraph}>{article.share}</AppText>
+      <AppText style={above[15]}>{second}</AppText>
+      <AppText style={above[15]}>{third}</AppText>
+      <AppText style={above[15]}>{article.share}</AppText>
       <View style={styles.shareRow}>
         {shareTargets.map((target) => (
           <GlyphButton
@@ -149,7 +139,7 @@ function ArticleBlock({ onReply }: { onReply: () => void }) {
         ))}
       </View>
       <AppText style={styles.commentsHeading}>{article.commentsHeading}</AppText>
-      <Comment onReply={onReply} style={styles.firstComment} />
+      <Comment onReply={onReply} style={above[15]} />
       <Divider band={1} thickness={1} color={COMMENT_DIVIDER} style={styles.commentDivider} />
       <Comment onReply={onReply} />
     </View>
@@ -170,10 +160,10 @@ function Avatar() {
   );
 }
 
-function Count({ glyph, value }: { glyph: MaterialGlyph; value: string }) {
+function Count({ glyph, value }: { glyph: IconName; value: string }) {
   return (
     <View style={styles.count}>
-      <MaterialIcons name={glyph} size={ICON_SIZE} color={colors.white} />
+      <Icon name={glyph} size={ICON_SIZE} />
       <AppText>{value}</AppText>
     </View>
   );
@@ -195,18 +185,10 @@ function AuthorRow() {
   );
 }
 
-function CommentAction({
-  glyph,
-  label,
-  onPress,
-}: {
-  glyph: MaterialGlyph;
-  label: string;
-  onPress: () => void;
-}) {
+function CommentAction({ glyph, label, onPress }: { glyph: IconName; label: string; onPress: () => void }) {
   return (
     <LinkButton onPress={onPress} accessibilityLabel={label} contentStyle={styles.commentAction}>
-      <MaterialIcons name={glyph} size={ICON_SIZE} color={colors.white} />
+      <Icon name={glyph} size={ICON_SIZE} />
       <AppText variant="button" selectable={false}>
         {label}
       </AppText>
@@ -223,7 +205,7 @@ function Comment({ onReply, style }: { onReply: () => void; style?: ViewStyle })
         <AppText color={colors.dim54} style={styles.commentTime}>
           {comment.time}
         </AppText>
-        <AppText style={styles.commentText}>{comment.text}</AppText>
+        <AppText style={above[10]}>{comment.text}</AppText>
         <View style={styles.actions}>
           <CommentAction glyph={glyphs.comment} label="Reply" onPress={onReply} />
           <CommentAction glyph={glyphs.like} label="Like" onPress={noAction} />
@@ -297,14 +279,14 @@ export function ShowModal({ onCancel }: { onCancel: () => void }) {
   return (
     <View style={styles.panel}>
       <TextField label="Email ID" keyboard="email" leadingIcon={glyphs.email} palette={panelField} />
-      <View style={styles.contactField}>
+      <View style={above[15]}>
         <TextField label="Contact No." keyboard="number" leadingIcon={glyphs.phone} palette={panelField} />
       </View>
       <View style={styles.caption}>
-        <MaterialIcons name={glyphs.message} size={ICON_SIZE} color={PANEL_INK} />
+        <Icon name={glyphs.message} size={ICON_SIZE} color={PANEL_INK} />
         <AppText color={PANEL_INK}>Your Message</AppText>
       </View>
-      <View style={styles.messageField}>
+      <View style={above[10]}>
         <TextField
           lines={MESSAGE_LINES}
           palette={panelField}
@@ -357,20 +339,11 @@ const styles = StyleSheet.create({
   count: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: GAP.small,
-  },
-  firstParagraph: {
-    marginTop: GAP.normal,
-  },
-  stripHeading: {
-    marginTop: GAP.wide,
+    gap: GLYPH_GAP,
   },
   strip: {
     marginTop: GAP.normal,
     alignSelf: 'stretch',
-  },
-  paragraph: {
-    marginTop: GAP.normal,
   },
   shareRow: {
     flexDirection: 'row',
@@ -380,9 +353,6 @@ const styles = StyleSheet.create({
     marginTop: GAP.normal,
     fontSize: HEADING_SIZE,
     fontWeight: 'bold',
-  },
-  firstComment: {
-    marginTop: GAP.normal,
   },
   comment: {
     alignSelf: 'stretch',
@@ -397,9 +367,6 @@ const styles = StyleSheet.create({
   commentTime: {
     fontSize: COMMENT_TIME_SIZE,
   },
-  commentText: {
-    marginTop: GAP.medium,
-  },
   actions: {
     marginTop: GAP.medium,
     flexDirection: 'row',
@@ -407,7 +374,7 @@ const styles = StyleSheet.create({
     gap: GAP.normal,
   },
   commentAction: {
-    gap: GAP.small,
+    gap: GLYPH_GAP,
   },
   commentDivider: {
     marginVertical: GAP.large,
@@ -432,17 +399,11 @@ const styles = StyleSheet.create({
     paddingVertical: PANEL_INSET.vertical,
     alignItems: 'stretch',
   },
-  contactField: {
-    marginTop: GAP.normal,
-  },
   caption: {
     marginTop: GAP.large,
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: GAP.medium,
-  },
-  messageField: {
-    marginTop: GAP.medium,
   },
   buttons: {
     marginTop: GAP.normal,

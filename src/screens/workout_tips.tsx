@@ -5,6 +5,7 @@ import { usePush } from '../navigation';
 import { colors, metrics } from '../theme';
 import { FlatButton } from '../ui/buttons';
 import { PictureBox } from '../ui/picture';
+import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
 
@@ -27,8 +28,7 @@ const FIRST_TEASERS = 3;
 /** The workout-tip articles: a column of teasers, each opening the same article. */
 export function WorkoutTips() {
   return (
-    <View style={styles.page}>
-      <TopBar title="Workout Tips" back elevation={0} />
+    <Screen topBar={<TopBar title="Workout Tips" back />}>
       <FlatList
         data={tipImages}
         keyExtractor={(_, index) => String(index)}
@@ -38,7 +38,7 @@ export function WorkoutTips() {
         windowSize={3}
         testID="tips-list"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -74,9 +74,6 @@ function Teaser({ path }: { path: PicturePath }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
   teaser: {
     minHeight: TEASER_MIN_HEIGHT,
     borderRadius: 0,
