@@ -1,4 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { AppFrame, Kalvora } from '../src/main';
 import { MainStack } from '../src/main_stack';
@@ -41,4 +42,32 @@ export function stackKeys(): string[] {
 export async function goBack() {
   await waitFor(() => expect(navigationRef.canGoBack()).toBe(true));
   navigationRef.goBack();
+}
+
+// Phones' back action, as Android runs it: the newest handler first, until one takes it.
+type BackAction = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackAction[] = [];
+
+/** Catches the app's back handlers in every test of the calling file, for `pressSystemBack`. */
+export function catchBackHandlers() {
+  beforeEach(() => {
+    backHandlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return {
+        remove: () => {
+          const at = backHandlers.indexOf(handler);
+          if (at >= 0) backHandlers.splice(at, 1);
+        },
+      };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** Runs the system back action; says whether a handler of the app took it. */
+export function pressSystemBack(): boolean {
+  for (const handler of [...backHandlers].reverse())
+    if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return true;
+  return false;
 }

@@ -1,10 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { courseImages } from '../src/screens/workout_detail';
 import { tipImages } from '../src/screens/workout_tips';
 import { headerFrame, nextHidden } from '../src/ui/collapsing_header';
-import { FIRST_FIND, renderScreen, stackKeys, stackNames } from './render_app';
+import {
+  catchBackHandlers,
+  FIRST_FIND,
+  pressSystemBack,
+  renderScreen,
+  stackKeys,
+  stackNames,
+} from './render_app';
 
 // The sheet's slide runs on the UI thread, which jest does not drive: a stand-in that closes at
 // once keeps what the article does with the sheet under test (the browser tests run the real one).
@@ -26,28 +33,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
 type User = Awaited<ReturnType<typeof renderScreen>>;
 
-// Phones' back action, as Android runs it: the newest handler first, until one takes it.
-type BackAction = Parameters<typeof BackHandler.addEventListener>[1];
-const backHandlers: BackAction[] = [];
-beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        const at = backHandlers.indexOf(handler);
-        if (at >= 0) backHandlers.splice(at, 1);
-      },
-    };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-function pressSystemBack() {
-  for (const handler of [...backHandlers].reverse())
-    if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return true;
-  return false;
-}
+catchBackHandlers();
 
 const hidden = { includeHiddenElements: true };
 const flat = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
@@ -94,7 +80,9 @@ describe('WorkoutTips', () => {
     await user.press(teasers[teasers.length - 1]!);
     expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
     const first = stackKeys()[1];
-    expect(pressSystemBack()).toBe(true);
+    act(() => {
+      expect(pressSystemBack()).toBe(true);
+    });
     await user.press((await screen.findAllByTestId('tip-teaser'))[0]!);
     expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
     expect(stackKeys()[1]).not.toBe(first);

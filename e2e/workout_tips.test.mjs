@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, button, byTestId, drag, near, openHome, phones, rippleAt, startApp, text } from './harness.mjs';
+import {
+  box,
+  button,
+  byTestId,
+  drag,
+  near,
+  openArticle,
+  openTips,
+  phones,
+  rippleAt,
+  startApp,
+  text,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -14,16 +26,9 @@ after(async () => {
 const TOOLBAR = 56;
 const LABEL_COLOUR = 'rgb(38, 50, 56)';
 
-async function openTips(page) {
-  await openHome(page);
-  await byTestId(page, 'tips-header').getByRole('button', { name: 'View All', exact: true }).tap();
-  await byTestId(page, 'tip-teaser').waitFor();
-}
-
-async function openArticle(page) {
-  await openTips(page);
-  await byTestId(page, 'tip-teaser').tap();
-  await text(page, 'New 4 Week Program just released!').waitFor();
+/** @param {import('playwright-core').Page} page */
+async function openArticleStill(page) {
+  await openArticle(page);
   // Let the page transition end before measuring.
   await page.waitForTimeout(500);
 }
@@ -124,7 +129,7 @@ describe('WorkoutTips', () => {
 describe('WorkoutDetail', () => {
   it('floats its header: it closes, leaves the view and comes back by the distance scrolled back', async () => {
     const { page, finish } = await app.open();
-    await openArticle(page);
+    await openArticleStill(page);
     const H = phones.small.height;
     const open = H / 2;
     near((await headerBand(page)).bottom, open, 'open height is half the screen');
@@ -163,7 +168,7 @@ describe('WorkoutDetail', () => {
 
   it('fits the avatars whole and gives feedback on the share buttons but none on the strip cards', async () => {
     const { page, finish } = await app.open();
-    await openArticle(page);
+    await openArticleStill(page);
     const avatar = byTestId(page, 'avatar');
     const frame = await box(avatar);
     near(frame.width, 40, 'avatar width');
@@ -194,7 +199,7 @@ describe('WorkoutDetail', () => {
   for (const [name, viewport] of Object.entries(phones)) {
     it(`raises the sheet at 9/16 of the screen with square corners over a dimmed page (${name})`, async () => {
       const { page, finish } = await app.open(viewport);
-      await openArticle(page);
+      await openArticleStill(page);
       await openSheet(page);
       const panel = await box(sheet(page));
       near(panel.height, (viewport.height * 9) / 16, 'sheet height');
@@ -225,7 +230,7 @@ describe('WorkoutDetail', () => {
 
   it('closes the sheet by "Cancel", the dimmed page, a downward drag and the browser\'s Back, staying on the article', async () => {
     const { page, finish } = await app.open();
-    await openArticle(page);
+    await openArticleStill(page);
     const H = phones.small.height;
     const ways = {
       Cancel: () => button(page, 'Cancel').tap(),
@@ -251,7 +256,7 @@ describe('WorkoutDetail', () => {
 
   it('opens an empty form every time, keeps typed text on "Submit" and never grows its message field', async () => {
     const { page, finish } = await app.open();
-    await openArticle(page);
+    await openArticleStill(page);
     await openSheet(page, 0);
     const email = page.getByLabel('Email ID', { exact: true });
     const message = page.getByLabel('Your Message', { exact: true });

@@ -3,17 +3,14 @@
 // Chromium at 4x CPU throttling: the gaps between frames, and the long
 // animation frames with the scripts that ran in them. Needs the web export
 // (`npm run build:web`). Prints figures; asserts nothing.
-import { byTestId, openHome, phones, startApp, text } from '../e2e/harness.mjs';
+import { openArticle, phones, startApp } from '../e2e/harness.mjs';
 
 const THROTTLE = 4;
 const FRAME = 1000 / 60;
 
 const app = await startApp();
 const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
-await openHome(page);
-await byTestId(page, 'tips-header').getByRole('button', { name: 'View All', exact: true }).tap();
-await byTestId(page, 'tip-teaser').tap();
-await text(page, 'New 4 Week Program just released!').waitFor();
+await openArticle(page);
 await page.waitForTimeout(1500);
 
 await page.evaluate(() => {

@@ -11,7 +11,9 @@ import {
   button,
   byTestId,
   drag,
+  openArticle,
   openHome,
+  openTips,
   phones,
   root,
   startApp,
@@ -51,20 +53,6 @@ async function openFullDetail(page) {
   await openDetail(page);
   await walk(page, ['Start Now']);
   await byTestId(page, 'full-detail-panel').waitFor();
-}
-
-/** @param {Page} page */
-async function openTips(page) {
-  await openHome(page);
-  await byTestId(page, 'tips-header').getByRole('button', { name: 'View All', exact: true }).tap();
-  await byTestId(page, 'tip-teaser').waitFor();
-}
-
-/** @param {Page} page */
-async function openArticle(page) {
-  await openTips(page);
-  await byTestId(page, 'tip-teaser').tap();
-  await text(page, 'New 4 Week Program just released!').waitFor();
 }
 
 /** Each picture's name and how to reach what it shows from the app's first screen. */

@@ -95,7 +95,6 @@ export function WorkoutDetail() {
       <CollapsingPictureHeader
         picture={headerPicture}
         actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
-        style={styles.page}
         testID="article"
       >
         <ArticleBlock onReply={openSheet} />
@@ -303,10 +302,6 @@ export function ShowModal({ onCancel }: { onCancel: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   block: {
     backgroundColor: colors.background,
     paddingHorizontal: BLOCK_INSET.horizontal,
