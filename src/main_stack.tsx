@@ -16,6 +16,8 @@ import { Search } from './screens/search';
 import { SelectGoal } from './screens/select_goal';
 import { Signup } from './screens/signup';
 import { Skilled } from './screens/skilled';
+import { TrainerProfile } from './screens/trainer_profile';
+import { Trainers } from './screens/trainers';
 import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
 import { YourDetail } from './screens/your_detail';
@@ -40,8 +42,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   FullDetail,
   WorkoutTips: placeholder('WorkoutTips'),
   WorkoutDetail: placeholder('WorkoutDetail'),
-  Trainers: placeholder('Trainers'),
-  TrainerProfile: placeholder('TrainerProfile'),
+  Trainers,
+  TrainerProfile,
   Profile: placeholder('Profile'),
   EditProfile: placeholder('EditProfile'),
   Settings: placeholder('Settings'),

@@ -33,4 +33,6 @@ export const colors = {
 export const ripple = {
   onDark: argb(0x33ffffff),
   onCoral: argb(0x40ffffff),
+  /** On a white button the feedback is a dark shade. */
+  onLight: argb(0x1f000000),
 } as const;
