@@ -105,38 +105,42 @@ function TrainerCard({ path, width, stripHeight, testID }: TrainerCardProps) {
       onPress={() => push('TrainerProfile')}
       accessibilityLabel={trainerName}
       style={[styles.cardButton, { width: width + CARD_MARGIN, height: stripHeight }]}
-      contentStyle={[
-        styles.cardContent,
-        { justifyContent: stripHeight > CARD_HEIGHT ? 'center' : 'flex-start' },
-      ]}
+      contentStyle={styles.cardContent}
       testID={testID}
     >
-      <View style={[styles.card, { width }]} testID={`${testID}-box`}>
-        <PictureBox
-          path={path}
-          width={width}
-          height={PORTRAIT_HEIGHT}
-          radius={{ topLeft: CARD_RADIUS, topRight: CARD_RADIUS }}
-          testID={`${testID}-portrait`}
-        />
-        <View style={styles.panel} testID={`${testID}-panel`}>
-          <AppText variant="button" color={colors.black} style={styles.name} selectable={false}>
-            {trainerName}
-          </AppText>
-          <View style={styles.stars}>
-            <RatingStars size={STAR_SIZE} color={colors.amber} />
-          </View>
-          <View style={styles.counters}>
-            {counters.map((counter) => (
-              <View key={counter.label} style={styles.counter}>
-                <AppText variant="button" color={colors.black} selectable={false}>
-                  {counter.label}
-                </AppText>
-                <AppText variant="button" color={colors.black} selectable={false}>
-                  {counter.value}
-                </AppText>
-              </View>
-            ))}
+      <View
+        style={[
+          styles.cardSlot,
+          { height: stripHeight, justifyContent: stripHeight > CARD_HEIGHT ? 'center' : 'flex-start' },
+        ]}
+      >
+        <View style={[styles.card, { width }]} testID={`${testID}-box`}>
+          <PictureBox
+            path={path}
+            width={width}
+            height={PORTRAIT_HEIGHT}
+            radius={{ topLeft: CARD_RADIUS, topRight: CARD_RADIUS }}
+            testID={`${testID}-portrait`}
+          />
+          <View style={styles.panel} testID={`${testID}-panel`}>
+            <AppText variant="button" color={colors.black} style={styles.name} selectable={false}>
+              {trainerName}
+            </AppText>
+            <View style={styles.stars}>
+              <RatingStars size={STAR_SIZE} color={colors.amber} />
+            </View>
+            <View style={styles.counters}>
+              {counters.map((counter) => (
+                <View key={counter.label} style={styles.counter}>
+                  <AppText variant="button" color={colors.black} selectable={false}>
+                    {counter.label}
+                  </AppText>
+                  <AppText variant="button" color={colors.black} selectable={false}>
+                    {counter.value}
+                  </AppText>
+                </View>
+              ))}
+            </View>
           </View>
         </View>
       </View>
@@ -170,6 +174,9 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
     alignItems: 'flex-start',
     paddingHorizontal: 0,
+  },
+  cardSlot: {
+    overflow: 'hidden',
   },
   card: {
     height: CARD_HEIGHT,
