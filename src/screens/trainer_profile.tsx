@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pictureRange, type PicturePath } from '../images';
 import { colors, metrics, ripple } from '../theme';
 import { FlatButton, noAction } from '../ui/buttons';
-import { align, PictureBox } from '../ui/picture';
+import { CollapsingPictureHeader } from '../ui/collapsing_header';
+import { PictureBox } from '../ui/picture';
 import { RatingStars } from '../ui/rating_stars';
-import { ScrollArea } from '../ui/scroll_area';
 import { Strip } from '../ui/strip';
 import { AppText } from '../ui/text';
-import { TopBar } from '../ui/top_bar';
 import { WorkoutCard } from '../workout_card';
 
 const portrait: PicturePath = 'images/trainer01.png';
@@ -46,24 +45,19 @@ function profileLists() {
 
 /** The profile of the one sample trainer, whichever card opened it. */
 export function TrainerProfile() {
-  const { height } = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      <ScrollArea testID="trainer-profile-scroll">
-        <View style={{ height: height / 2 }} testID="trainer-profile-header">
-          <PictureBox path={portrait} alignment={align.topCenter} style={StyleSheet.absoluteFill} />
-          <TopBar
-            transparent
-            back
-            actions={[
-              { icon: 'search', onPress: noAction, accessibilityLabel: 'Search' },
-              { icon: 'share', onPress: noAction, accessibilityLabel: 'Share' },
-            ]}
-          />
-        </View>
-        <ProfileContent />
-      </ScrollArea>
-    </View>
+    <CollapsingPictureHeader
+      picture={portrait}
+      alignment="top"
+      actions={[
+        { icon: 'search', onPress: noAction, accessibilityLabel: 'Search' },
+        { icon: 'share', onPress: noAction, accessibilityLabel: 'Share' },
+      ]}
+      style={styles.page}
+      testID="trainer-profile"
+    >
+      <ProfileContent />
+    </CollapsingPictureHeader>
   );
 }
 
