@@ -1,4 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppFrame, Kalvora } from '../src/main';
 import { MainStack } from '../src/main_stack';
@@ -41,4 +42,11 @@ export function stackKeys(): string[] {
 export async function goBack() {
   await waitFor(() => expect(navigationRef.canGoBack()).toBe(true));
   navigationRef.goBack();
+}
+
+/** The pictures drawn inside an element, as the `images/...` paths they come from, in order. */
+export function picturesIn(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && node.props.source?.testUri !== undefined)
+    .map((node) => String(node.props.source.testUri).replace(/^.*(images\/[^/]+)$/, '$1'));
 }
