@@ -83,7 +83,13 @@ export function Trainers() {
           <AppText variant="button" selectable={false}>
             View all trainers
           </AppText>
-          <MaterialIcons name="arrow-forward" size={ARROW_SIZE} color={colors.white} style={styles.arrow} />
+          <MaterialIcons
+            name="arrow-forward"
+            size={ARROW_SIZE}
+            color={colors.white}
+            style={styles.arrow}
+            testID="view-all-arrow"
+          />
         </FlatButton>
       </SafeAreaView>
     </View>
