@@ -1,7 +1,24 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, button, byTestId, near, phones, screenshot, startApp, text, walk } from './harness.mjs';
+import {
+  BAR,
+  box,
+  button,
+  byTestId,
+  centre,
+  colors,
+  near,
+  openHome,
+  phones,
+  startApp,
+  text,
+  touch,
+} from './harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
 
 let app;
 before(async () => {
@@ -11,42 +28,54 @@ after(async () => {
   await app?.stop();
 });
 
-const BAR = 56;
 const CARD_HEIGHT = 520;
-const onboarding = ['Start Training', 'Start Training', 'Continue', 'Continue', 'Sign up', 'Verify'];
 /** A phone lower than a whole trainer card needs. */
 const lowPhone = { width: 360, height: 640 };
-const amber = 'rgb(255, 193, 7)';
-const grey = 'rgb(158, 158, 158)';
+/** A colour of the app's palette as the browser reports it. */
+const rgb = (/** @type {string} */ hex) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+const amber = rgb(colors.amber);
+const grey = rgb(colors.grey);
 
+/** @param {Page} page */
 async function openTrainers(page) {
-  await walk(page, onboarding);
+  await openHome(page);
   await byTestId(page, 'trainers-header').getByRole('button', { name: 'View All', exact: true }).tap();
   await byTestId(page, 'trainer-card-0').waitFor();
 }
 
+/** @param {Page} page */
 async function openProfile(page) {
   await openTrainers(page);
   await byTestId(page, 'trainer-card-0').tap();
   await byTestId(page, 'trainer-profile-content').waitFor();
 }
 
+/** @param {Page} page */
 async function profileShown(page) {
   await text(page, 'Vera Brook').waitFor();
 }
 
+/** @param {Page} page */
 async function backToTrainers(page) {
   await button(page, 'Back').tap();
   await text(page, 'Pro Trainers').waitFor();
 }
 
-/** The file name of the picture drawn inside an element, e.g. "trainer03". */
+/**
+ * The file name of the picture drawn inside an element, e.g. "trainer03".
+ * @param {Locator} locator
+ */
 async function pictureIn(locator) {
-  const src = await locator.locator('img').first().getAttribute('src');
+  const src = (await locator.locator('img').first().getAttribute('src')) ?? '';
   return src.replace(/^.*\/([a-z_]+\d*)\.[0-9a-f]+\.\w+$/, '$1');
 }
 
-/** Scrolls a strip (or page) to a sideways or vertical offset and lets it settle. */
+/**
+ * Scrolls a strip (or page) to a sideways or vertical offset and lets it settle.
+ * @param {Locator} locator
+ * @param {{ left?: number, top?: number }} to
+ */
 async function scrollTo(locator, { left, top }) {
   // Set directly: react-native-web gives its scroll nodes a scrollTo of their own.
   await locator.evaluate(
@@ -59,22 +88,34 @@ async function scrollTo(locator, { left, top }) {
   await locator.page().waitForTimeout(300);
 }
 
+/**
+ * Computed style properties of an element, by name.
+ * @param {Locator} locator
+ * @param {string[]} names
+ */
 const styleOf = (locator, ...names) =>
   locator.evaluate((node, keys) => {
     const style = getComputedStyle(node);
-    return Object.fromEntries(keys.map((key) => [key, style[key]]));
+    return Object.fromEntries(
+      keys.map((key) => [key, style.getPropertyValue(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))]),
+    );
   }, names);
 
-/** The colours of the star glyphs of a rating, in order. */
+/**
+ * The colours of the star glyphs of a rating, in order.
+ * @param {Locator} locator
+ */
 const starColours = (locator) =>
   locator.evaluate((node) => [...node.children].map((star) => getComputedStyle(star).color));
 
-/** The colours of the ripples a finger held on the middle of a button draws; a dark one shows on a white fill. */
+/**
+ * The colours of the ripples a finger held on the middle of a button draws; a dark one shows on a white fill.
+ * @param {Page} page
+ * @param {Locator} locator
+ */
 async function rippleColours(page, locator) {
-  const { x, y, width, height } = await box(locator);
-  const client = await page.context().newCDPSession(page);
-  const finger = { x: x + width / 2, y: y + height / 2 };
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  const client = await touch(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [await centre(locator)] });
   await page.waitForTimeout(150);
   const colours = await locator.evaluate((node) =>
     [...node.querySelectorAll('[data-paper-ripple] > span')].map(
@@ -143,13 +184,13 @@ describe('Trainers', () => {
 
     const viewAll = button(page, 'View all trainers');
     assert.deepEqual(await box(viewAll), { x: 0, y: H - 60, width: W, height: 60 });
-    const label = await box(viewAll.getByText('View all trainers', { exact: true }));
-    const arrow = await box(byTestId(page, 'view-all-arrow'));
+    const labelText = viewAll.getByText('View all trainers', { exact: true });
+    const label = await box(labelText);
+    const arrow = await box(labelText.locator('xpath=following-sibling::*[1]'));
     near(label.y + label.height / 2, arrow.y + arrow.height / 2, 'label and arrow on one centre line');
     near(arrow.x - (label.x + label.width), 10, 'gap before the arrow');
     near((label.x + arrow.x + arrow.width) / 2, W / 2, 'content centred');
 
-    await screenshot(page, 'trainers');
     await finish();
   });
 
@@ -314,7 +355,6 @@ describe('TrainerProfile', () => {
       await scrollTo(strip, { left: 0 });
     }
 
-    await screenshot(page, 'trainer_profile');
     await finish();
   });
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Draws every picture Kalvora ships into images/, plus images/LICENSES.md, and the app's icon,
 // splash mark and favicon into assets/.
 //
@@ -74,6 +75,7 @@ const BACKDROPS = ['beams', 'ring', 'windows', 'beams', 'ring', 'windows', 'none
 // `draw` picks the family; the rest is that picture's look.
 
 /** A numbered family of scene cards: neighbours get a different athlete, hue, side and floor. */
+/** @param {(i: number, n: number) => object} [extra] */
 function cards(prefix, first, last, w, h, start, extra = () => ({})) {
   const list = [];
   for (let n = first; n <= last; n += 1) {
@@ -898,7 +900,15 @@ async function drawScene(p) {
       besideOrNull(c, cx + first * reach, kit, height) ?? besideOrNull(c, cx - first * reach, kit, height);
     if (x !== null) {
       body.push(
-        figure(c, kit, { cx: x, footY: footY + (p.h - footY) * 0.15, height, hue, maxWidth, dim: 0.2 }),
+        figure(c, kit, {
+          cx: x,
+          footY: footY + (p.h - footY) * 0.15,
+          height,
+          flip: false,
+          hue,
+          maxWidth,
+          dim: 0.2,
+        }),
       );
     }
   }
@@ -1096,7 +1106,7 @@ async function drawTrainer(p) {
 }
 
 function drawFace(p) {
-  const who = PEOPLE[p.who];
+  const who = /** @type {any} */ (PEOPLE[p.who]);
   const c = canvas(p.w, p.h, seededRandom(p.file));
   const hue = HUES[who.hue];
   const fill = radial(
@@ -1267,7 +1277,7 @@ async function renderAll(only) {
   const queue = [...wanted];
   const workers = Array.from({ length: 6 }, async () => {
     while (queue.length) {
-      const p = queue.shift();
+      const p = /** @type {(typeof wanted)[number]} */ (queue.shift());
       results.set(placeOf(p), await render(p));
     }
   });

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureRange, type PicturePath } from '../images';
-import { colors, metrics, ripple } from '../theme';
+import { above, colors, ripple } from '../theme';
 import { FlatButton, noAction } from '../ui/buttons';
 import { CollapsingPictureHeader } from '../ui/collapsing_header';
-import { PictureBox } from '../ui/picture';
+import { PictureBox, stripCorners } from '../ui/picture';
 import { RatingStars } from '../ui/rating_stars';
-import { Strip } from '../ui/strip';
+import { Strip, stripItemGap } from '../ui/strip';
 import { AppText } from '../ui/text';
-import { WorkoutCard } from '../workout_card';
+import { CardStrip } from '../workout_card';
 
 const portrait: PicturePath = 'images/trainer01.png';
 const name = 'Vera Brook';
@@ -27,13 +27,8 @@ const NAME_SIZE = 24;
 const STAR_SIZE = 16;
 const RATING_GAP = 10;
 const VALUE_SIZE = 18;
-const GAP = 15;
-const SECTION_GAP = 25;
 const courseCard = { width: 140, height: 140 };
 const videoTile = { width: 200, height: 140 };
-const VIDEO_CORNER = 25;
-/** Space after each card and tile of the two strips. */
-const ITEM_MARGIN = metrics.stripGap;
 
 /** The picture lists of one profile page, made afresh for each page pushed. */
 function profileLists() {
@@ -81,7 +76,7 @@ function ProfileContent() {
         <RatingStars size={STAR_SIZE} rating={rating.stars} color={colors.amber} offColor={colors.grey} />
         <AppText style={styles.ratingValue}>{rating.value}</AppText>
       </View>
-      <View style={styles.counters}>
+      <View style={[above[15], styles.counters]}>
         {counters.map((counter) => (
           <View key={counter.label} style={styles.counter} testID={`counter-${counter.label}`}>
             <AppText color={colors.dim54}>{counter.label}</AppText>
@@ -89,45 +84,37 @@ function ProfileContent() {
           </View>
         ))}
       </View>
-      <AppText style={styles.gap}>{biography}</AppText>
+      <AppText style={above[15]}>{biography}</AppText>
 
-      <AppText variant="subtitle1" style={styles.sectionTitle}>
+      <AppText variant="subtitle1" style={above[25]}>
         Courses
       </AppText>
-      <Strip
-        data={courseImages}
+      <CardStrip
+        pictures={courseImages}
+        pictureSize={courseCard}
+        title={courseTitle}
         inset={0}
-        itemExtent={courseCard.width + ITEM_MARGIN}
-        style={styles.gap}
+        style={above[15]}
         testID="trainer-courses-strip"
-        renderItem={(path, index) => (
-          <WorkoutCard
-            variant="strip"
-            path={path}
-            title={courseTitle}
-            pictureWidth={courseCard.width}
-            pictureHeight={courseCard.height}
-            testID={`trainer-course-${index}`}
-          />
-        )}
+        cardTestID="trainer-course"
       />
 
-      <AppText variant="subtitle1" style={styles.gap}>
+      <AppText variant="subtitle1" style={above[15]}>
         Videos
       </AppText>
       <Strip
         data={workoutImages}
         height={videoTile.height}
         inset={0}
-        itemExtent={videoTile.width + ITEM_MARGIN}
-        style={styles.gap}
+        itemWidth={videoTile.width}
+        style={above[15]}
         testID="trainer-videos-strip"
         renderItem={(path, index) => (
           <PictureBox
             path={path}
             {...videoTile}
-            radius={{ topRight: VIDEO_CORNER, bottomLeft: VIDEO_CORNER }}
-            style={styles.videoTile}
+            radius={stripCorners}
+            style={stripItemGap}
             testID={`trainer-video-${index}`}
           />
         )}
@@ -164,7 +151,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   counters: {
-    marginTop: GAP,
     flexDirection: 'row',
   },
   counter: {
@@ -176,14 +162,5 @@ const styles = StyleSheet.create({
   counterValue: {
     fontSize: VALUE_SIZE,
     fontWeight: 'bold',
-  },
-  gap: {
-    marginTop: GAP,
-  },
-  sectionTitle: {
-    marginTop: SECTION_GAP,
-  },
-  videoTile: {
-    marginRight: ITEM_MARGIN,
   },
 });

@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { pictureRange, type PicturePath } from '../images';
 import { usePush } from '../navigation';
-import { colors } from '../theme';
+import { above, colors } from '../theme';
 import { FlatButton, noAction } from '../ui/buttons';
+import { Icon } from '../ui/icon';
 import { PictureBox } from '../ui/picture';
 import { RatingStars } from '../ui/rating_stars';
-import { Strip } from '../ui/strip';
+import { Screen } from '../ui/screen';
+import { useScreenShare } from '../ui/screen_share';
+import { Strip, stripItemGap } from '../ui/strip';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
 
@@ -27,13 +28,12 @@ const counters = [
 ] as const;
 
 const SIDE_INSET = 15;
-const HEADING_GAP = 15;
 const PORTRAIT_HEIGHT = 400;
 const PANEL_HEIGHT = 120;
 const CARD_HEIGHT = PORTRAIT_HEIGHT + PANEL_HEIGHT;
 const CARD_RADIUS = 15;
 /** Space after each card, inside its tap area. */
-const CARD_MARGIN = 15;
+const CARD_MARGIN = stripItemGap.marginRight;
 const PANEL_PADDING = 15;
 const NAME_SIZE = 22;
 const STAR_SIZE = 14;
@@ -41,38 +41,17 @@ const BOTTOM_BAR_HEIGHT = 60;
 const ARROW_GAP = 10;
 const ARROW_SIZE = 24;
 
-/** The card width and strip height follow the screen: a card is two thirds of its width, the strip 1/1.4 of its height. */
-export function trainerSizes(width: number, height: number) {
-  return { cardWidth: width / 1.5, stripHeight: height / 1.4 };
-}
-
 /** The trainers: a sideways strip of tall portrait cards, each opening the trainer's profile. */
 export function Trainers() {
-  const { width, height } = useWindowDimensions();
-  const { cardWidth, stripHeight } = trainerSizes(width, height);
+  const share = useScreenShare();
+  // A card is two thirds of the screen wide; the strip is the screen's height over 1.4, whatever the card.
+  const cardWidth = share.width(1.5);
+  const stripHeight = share.height(1.4);
   return (
-    <View style={styles.page}>
-      <TopBar title="Trainers" back elevation={0} />
-      <View style={styles.body}>
-        <AppText variant="headline4">Pro Trainers</AppText>
-        <Strip
-          data={trainers}
-          height={stripHeight}
-          inset={SIDE_INSET}
-          itemExtent={cardWidth + CARD_MARGIN}
-          style={styles.strip}
-          testID="trainers-strip"
-          renderItem={(path, index) => (
-            <TrainerCard
-              path={path}
-              width={cardWidth}
-              stripHeight={stripHeight}
-              testID={`trainer-card-${index}`}
-            />
-          )}
-        />
-      </View>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottomBar}>
+    <Screen
+      topBar={<TopBar title="Trainers" back />}
+      contentStyle={styles.body}
+      bottomBar={
         <FlatButton
           onPress={noAction}
           fill={colors.background}
@@ -83,16 +62,29 @@ export function Trainers() {
           <AppText variant="button" selectable={false}>
             View all trainers
           </AppText>
-          <MaterialIcons
-            name="arrow-forward"
-            size={ARROW_SIZE}
-            color={colors.white}
-            style={styles.arrow}
-            testID="view-all-arrow"
-          />
+          <Icon name="arrow-forward" size={ARROW_SIZE} style={styles.arrow} />
         </FlatButton>
-      </SafeAreaView>
-    </View>
+      }
+      bottomBarColor={colors.background}
+    >
+      <AppText variant="headline4">Pro Trainers</AppText>
+      <Strip
+        data={trainers}
+        height={stripHeight}
+        inset={SIDE_INSET}
+        itemWidth={cardWidth}
+        style={[above[15], styles.strip]}
+        testID="trainers-strip"
+        renderItem={(path, index) => (
+          <TrainerCard
+            path={path}
+            width={cardWidth}
+            stripHeight={stripHeight}
+            testID={`trainer-card-${index}`}
+          />
+        )}
+      />
+    </Screen>
   );
 }
 
@@ -112,6 +104,8 @@ function TrainerCard({ path, width, stripHeight, testID }: TrainerCardProps) {
       accessibilityLabel={trainerName}
       style={[styles.cardButton, { width: width + CARD_MARGIN, height: stripHeight }]}
       contentStyle={styles.cardContent}
+      // The slot inside cuts the card square at the strip's edge; only the press feedback is rounded.
+      clip={false}
       testID={testID}
     >
       <View
@@ -132,10 +126,10 @@ function TrainerCard({ path, width, stripHeight, testID }: TrainerCardProps) {
             <AppText variant="button" color={colors.black} style={styles.name} selectable={false}>
               {trainerName}
             </AppText>
-            <View style={styles.stars}>
+            <View style={above[5]}>
               <RatingStars size={STAR_SIZE} color={colors.amber} />
             </View>
-            <View style={styles.counters}>
+            <View style={[above[10], styles.counters]}>
               {counters.map((counter) => (
                 <View key={counter.label} style={styles.counter}>
                   <AppText variant="button" color={colors.black} selectable={false}>
@@ -155,26 +149,18 @@ function TrainerCard({ path, width, stripHeight, testID }: TrainerCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   body: {
-    flex: 1,
     paddingHorizontal: SIDE_INSET,
     alignItems: 'flex-start',
     // The body never scrolls: on a low screen the strip reaches past it and is cut at the bottom bar.
     overflow: 'hidden',
   },
   strip: {
-    marginTop: HEADING_GAP,
     alignSelf: 'stretch',
   },
   cardButton: {
     minWidth: 0,
     minHeight: 0,
-    // The card is cut square where it meets the strip's edge.
-    borderRadius: 0,
   },
   cardContent: {
     flexDirection: 'column',
@@ -200,11 +186,7 @@ const styles = StyleSheet.create({
     fontSize: NAME_SIZE,
     fontWeight: 'bold',
   },
-  stars: {
-    marginTop: 5,
-  },
   counters: {
-    marginTop: 10,
     flexDirection: 'row',
     alignSelf: 'stretch',
   },
@@ -213,9 +195,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     alignItems: 'flex-start',
-  },
-  bottomBar: {
-    backgroundColor: colors.background,
   },
   viewAll: {
     height: BOTTOM_BAR_HEIGHT,
