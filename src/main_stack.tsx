@@ -5,6 +5,7 @@ import type { ScreenName, Screens } from './navigation';
 import { Beginners } from './screens/beginner';
 import { Course } from './screens/courses';
 import { Detail } from './screens/detail';
+import { EditProfile } from './screens/edit_profile';
 import { ForgotPassword } from './screens/forgot_password';
 import { FullDetail } from './screens/full_detail';
 import { Home } from './screens/home';
@@ -13,6 +14,7 @@ import { Login } from './screens/login';
 import { Master } from './screens/master';
 import { placeholder } from './screens/placeholder';
 import { Search } from './screens/search';
+import { Settings } from './screens/settings';
 import { SelectGoal } from './screens/select_goal';
 import { Signup } from './screens/signup';
 import { Skilled } from './screens/skilled';
@@ -43,8 +45,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Trainers: placeholder('Trainers'),
   TrainerProfile: placeholder('TrainerProfile'),
   Profile: placeholder('Profile'),
-  EditProfile: placeholder('EditProfile'),
-  Settings: placeholder('Settings'),
+  EditProfile,
+  Settings,
 };
 
 const Stack = createNativeStackNavigator<Screens>();
