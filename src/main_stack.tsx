@@ -13,6 +13,7 @@ import { Intro } from './screens/intro';
 import { Login } from './screens/login';
 import { Master } from './screens/master';
 import { placeholder } from './screens/placeholder';
+import { Profile } from './screens/profile';
 import { Search } from './screens/search';
 import { Settings } from './screens/settings';
 import { SelectGoal } from './screens/select_goal';
@@ -44,7 +45,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   WorkoutDetail: placeholder('WorkoutDetail'),
   Trainers: placeholder('Trainers'),
   TrainerProfile: placeholder('TrainerProfile'),
-  Profile: placeholder('Profile'),
+  Profile,
   EditProfile,
   Settings,
 };
