@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, type ReactElement, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { type FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   type AnimatedRef,
@@ -288,7 +296,7 @@ function ProfileTab() {
             {pages[route.key]}
           </PageScrollContext.Provider>
         )}
-        renderTabBar={(props) => <CollapsingHeader {...props} style={headerStyle} />}
+        renderTabBar={(props) => <CollapsingHeader {...props} style={headerStyle} shown={index} />}
         commonOptions={{
           icon: ({ route, color }) => <MaterialIcons name={route.icon} size={TAB_ICON_SIZE} color={color} />,
         }}
@@ -300,14 +308,28 @@ function ProfileTab() {
   );
 }
 
-type HeaderProps = TabBarProps<TabRoute> & { style: ReturnType<typeof useAnimatedStyle> };
+type HeaderProps = TabBarProps<TabRoute> & {
+  style: ReturnType<typeof useAnimatedStyle>;
+  /** The page that is mostly in view, which the header follows. */
+  shown: SharedValue<number>;
+};
 
 /**
  * The collapsing header: it lies over the top of the pages and slides up as
  * they scroll. Touches on `head` go through to the page beneath, so a drag
  * anywhere on the header scrolls the page.
  */
-function CollapsingHeader({ style, ...tabBar }: HeaderProps) {
+function CollapsingHeader({ style, shown, ...tabBar }: HeaderProps) {
+  const { position } = tabBar;
+  // The pager reports the new index only once its settling motion has ended, which in the
+  // browser is a second after the finger lifts: the page in view is the one being scrolled.
+  useEffect(() => {
+    const listener = position.addListener(({ value }) => {
+      const page = Math.round(value);
+      if (shown.get() !== page) shown.set(page);
+    });
+    return () => position.removeListener(listener);
+  }, [position, shown]);
   return (
     <Animated.View style={[styles.header, style]} pointerEvents="box-none" testID="profile-header">
       <View style={styles.toolbar} pointerEvents="none">

@@ -39,7 +39,12 @@ export function Settings() {
             <Fragment key={title}>
               <ListRow
                 title={title}
-                trailing={<MaterialIcons name={glyph} size={GLYPH_SIZE} color={colors.white} />}
+                trailing={
+                  // The glyph only points on; the row is read by its title.
+                  <View aria-hidden importantForAccessibility="no-hide-descendants">
+                    <MaterialIcons name={glyph} size={GLYPH_SIZE} color={colors.white} />
+                  </View>
+                }
                 onPress={noAction}
                 testID={`setting-${title}`}
               />
