@@ -167,3 +167,25 @@ export async function fontFamilyOf(locator) {
 export function near(actual, expected, message, tolerance = 1) {
   assert.ok(Math.abs(actual - expected) <= tolerance, `${message}: ${actual} is not ${expected}`);
 }
+
+/** Holds a finger on a point and reports whether Paper drew a visible ripple inside `locator`. */
+export async function rippleAt(page, locator, point) {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(150);
+  // A ripple drawn in a transparent colour is no feedback.
+  const shown = await locator.evaluate((node) =>
+    [...node.querySelectorAll('[data-paper-ripple] > span')].some(
+      (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
+    ),
+  );
+  await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await client.detach();
+  return shown;
+}
+
+/** The middle of what a locator finds. */
+export async function centre(locator) {
+  const { x, y, width, height } = await box(locator);
+  return { x: x + width / 2, y: y + height / 2 };
+}

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, button, byTestId, near, phones, screenshot, startApp, text, walk } from './harness.mjs';
+import {
+  box,
+  button,
+  byTestId,
+  centre,
+  near,
+  phones,
+  rippleAt,
+  screenshot,
+  startApp,
+  text,
+  walk,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -40,26 +52,6 @@ async function drag(page, from, to, steps = 12) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Holds a finger on a point and reports whether Paper drew a visible ripple inside `locator`. */
-async function rippleAt(page, locator, point) {
-  const client = await touch(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(150);
-  // A ripple drawn in a transparent colour is no feedback.
-  const shown = await locator.evaluate((node) =>
-    [...node.querySelectorAll('[data-paper-ripple] > span')].some(
-      (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
-    ),
-  );
-  await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  return shown;
-}
-
-async function centre(locator) {
-  const { x, y, width, height } = await box(locator);
-  return { x: x + width / 2, y: y + height / 2 };
 }
 
 const drawerPanel = (page) => byTestId(page, 'navigation-drawer');

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, button, byTestId, near, phones, screenshot, startApp, text, walk } from './harness.mjs';
+import {
+  box,
+  button,
+  byTestId,
+  centre,
+  near,
+  phones,
+  rippleAt,
+  screenshot,
+  startApp,
+  text,
+  walk,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -112,26 +124,6 @@ async function indicator(page) {
     const rect = found.getBoundingClientRect();
     return { x: rect.x, width: rect.width, height: rect.height };
   });
-}
-
-/** Holds a finger on a point and reports whether Paper drew a visible ripple inside `locator`. */
-async function rippleAt(page, locator, point) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(150);
-  const shown = await locator.evaluate((node) =>
-    [...node.querySelectorAll('[data-paper-ripple] > span')].some(
-      (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
-    ),
-  );
-  await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  await client.detach();
-  return shown;
-}
-
-async function centre(locator) {
-  const { x, y, width, height } = await box(locator);
-  return { x: x + width / 2, y: y + height / 2 };
 }
 
 describe('Profile', () => {
@@ -300,8 +292,14 @@ describe('Profile', () => {
       // A video tile keeps its thumbnail 150 high, inset 15 and 10; the play symbol sits in its middle.
       const tile = await box(byTestId(page, 'video-0'));
       const thumbnail = await box(byTestId(page, 'video-0-button'));
-      assert.deepEqual([thumbnail.x - tile.x, thumbnail.y - tile.y, thumbnail.height], [15, 10, 150]);
+      near(thumbnail.x - tile.x, 15, 'thumbnail inset left', 0.1);
+      near(thumbnail.y - tile.y, 10, 'thumbnail inset top', 0.1);
+      near(thumbnail.height, 150, 'thumbnail height', 0.1);
       near(thumbnail.width, tile.width - 30, 'thumbnail width', 0.1);
+      const play = await box(byTestId(page, 'video-0-play'));
+      near(play.height, 40, 'play symbol size');
+      near(play.x + play.width / 2, thumbnail.x + thumbnail.width / 2, 'play symbol centred across');
+      near(play.y + play.height / 2, thumbnail.y + thumbnail.height / 2, 'play symbol centred down');
       await finish();
     });
   }

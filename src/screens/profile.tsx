@@ -432,7 +432,12 @@ function Videos() {
           <View style={styles.thumbnail}>
             <PictureBox path={path} width="100%" height={THUMBNAIL_HEIGHT} radius={metrics.radius} />
             <View style={styles.play} pointerEvents="none">
-              <MaterialIcons name="play-circle-fill" size={PLAY_SIZE} color={colors.white} />
+              <MaterialIcons
+                name="play-circle-fill"
+                size={PLAY_SIZE}
+                color={colors.white}
+                testID={`video-${index}-play`}
+              />
             </View>
             <FlatButton
               accessibilityLabel={`Video ${index + 1}`}
