@@ -2,6 +2,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screens draw texts and fields through src/ui so they get Ropa Sans and the app's looks.
+const rawControls = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use AppText, TextField and the buttons of src/ui.',
+};
+// The theme has one way in, its index.
+const themeInside = {
+  regex: '(^|/)theme/.+',
+  message: 'Import the theme through src/theme (its index).',
+};
+
+/** The import rule for one layer: what every file of src must not import, and what that layer must not. */
+function layer(paths = [], patterns = []) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      { paths: [rawControls, ...paths], patterns: [themeInside, ...patterns] },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,21 +31,45 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: layer(),
+  },
+  {
+    // The theme stands below everything else of the app.
+    files: ['src/theme/**/*.{ts,tsx}'],
     rules: {
-      // Screens draw texts and fields through src/ui so they get Ropa Sans and the app's looks.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use AppText, TextField and the buttons of src/ui.',
-            },
-          ],
+          paths: [rawControls],
+          patterns: [{ regex: '^\\.\\./', message: 'The theme imports nothing of the app.' }],
         },
       ],
     },
+  },
+  {
+    // Shared pieces serve the screens and never reach back into them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: layer([], [{ regex: '(^|/)screens(/|$)', message: 'src/ui never imports a screen.' }]),
+  },
+  {
+    // Screens build on src/ui: Paper, the icon font and raw scroll views are its business.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: layer(
+      [
+        { name: 'react-native', importNames: ['ScrollView'], message: 'Use Screen or ScrollArea of src/ui.' },
+        {
+          name: 'react-native-safe-area-context',
+          message: 'Screen keeps the body clear of the safe-area edges.',
+        },
+      ],
+      [
+        { group: ['react-native-paper', 'react-native-paper/*'], message: 'Use the controls of src/ui.' },
+        {
+          group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+          message: 'Use Icon and IconButton of src/ui.',
+        },
+      ],
+    ),
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js'],

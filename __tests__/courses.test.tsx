@@ -94,7 +94,7 @@ describe('workout summary and program page', () => {
     for (const below of [3, 2, 1]) {
       // Covered screens stay mounted: the back arrow to press is the top screen's, the last one.
       const arrows = screen.getAllByRole('button', { name: 'Back', hidden: true });
-      await user.press(arrows[arrows.length - 1]);
+      await user.press(arrows[arrows.length - 1]!);
       expect(stackKeys()).toEqual(keys.slice(0, below));
     }
   });

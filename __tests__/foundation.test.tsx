@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { _buildDarkTheme, AppFrame } from '../src/main';
 import { FlatButton, noAction, OutlinedButton, PrimaryButton } from '../src/ui/buttons';
 import { buildTextTheme, resolveFace, roleTable, ropaSansFaces, textRoles, withFace } from '../src/theme';
+import { WorkoutCard } from '../src/workout_card';
 import { FIRST_FIND, goBack, renderApp, stackKeys, stackNames } from './render_app';
 
 describe('text roles', () => {
@@ -116,4 +117,31 @@ describe('buttons', () => {
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('rounds a flat button that names no shape, workout cards included, to radius 10 where its ripple shows', async () => {
+    render(
+      <AppFrame>
+        <FlatButton label="Flat" onPress={noAction} />
+        <WorkoutCard
+          variant="grid"
+          path="images/bsm1.png"
+          title="Grid card"
+          tile={{ width: 170, height: 243 }}
+          onPress={noAction}
+        />
+        <WorkoutCard
+          variant="strip"
+          path="images/recommend1.png"
+          title="Strip card"
+          pictureSize={{ width: 150, height: 150 }}
+          onPress={noAction}
+        />
+      </AppFrame>,
+    );
+    await screen.findByRole('button', { name: 'Flat' }, FIRST_FIND);
+    for (const name of ['Flat', 'Grid card', 'Strip card']) {
+      const ripple = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect([name, ripple.borderRadius]).toEqual([name, _buildDarkTheme().roundness]);
+    }
+  });
 });

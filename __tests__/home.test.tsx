@@ -61,7 +61,7 @@ function drawerButton(name: string) {
     .getAllByRole('button', hidden)
     .filter((button) => within(button).queryAllByText(name, hidden).length > 0);
   expect(found).toHaveLength(1);
-  return found[0];
+  return found[0]!;
 }
 
 const viewAll = (header: string) =>
@@ -141,7 +141,7 @@ describe('the navigation drawer', () => {
       await user.press(drawerButton(entry));
       expect(stackNames()).toEqual(['Home', target]);
       expect(drawerOpen()).toBe(false);
-      keys.push(stackKeys()[1]);
+      keys.push(stackKeys()[1]!);
       await act(goBack);
       expect(stackNames()).toEqual(['Home']);
       expect(drawerOpen()).toBe(false);
@@ -225,8 +225,7 @@ describe('WorkoutCard', () => {
   const base = {
     path: 'images/course1.png',
     title: 'Intense Cardio',
-    pictureWidth: 220,
-    pictureHeight: 140,
+    pictureSize: { width: 220, height: 140 },
   } as const;
 
   async function renderCard(onPress?: () => void) {

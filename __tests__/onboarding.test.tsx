@@ -31,7 +31,7 @@ async function retrace(road: ScreenName[], bottom: number) {
   for (let top = road.length - 1; top > bottom; top--) {
     await act(goBack);
     expect(stackNames()).toEqual(road.slice(0, top));
-    await expectOnTop(road[top - 1]);
+    await expectOnTop(road[top - 1]!);
   }
 }
 
@@ -212,7 +212,7 @@ describe('form fields', () => {
 
   it.each(keyboards)('%s asks for the right keyboard, and only its password is hidden', async (form, ids) => {
     await renderScreen(form);
-    await screen.findByTestId(Object.keys(ids)[0], {}, FIRST_FIND);
+    await screen.findByTestId(Object.keys(ids)[0]!, {}, FIRST_FIND);
     for (const [id, keyboardType] of Object.entries(ids)) {
       const field = screen.getByTestId(id);
       const hidden = id.endsWith('-password');

@@ -13,9 +13,9 @@ describe('pictures', () => {
   it('numbers every family without gaps and without leading zeros, bar the trainer portraits', () => {
     const numbered = picturePaths
       .map((path) => /^images\/([a-z_]+?)(0?)(\d+)\.\w+$/.exec(path))
-      .filter((match): match is RegExpExecArray => match !== null && !match[1].endsWith('_'));
+      .filter((match): match is RegExpExecArray => match !== null && !match[1]!.endsWith('_'));
     const families = new Map<string, number[]>();
-    for (const [, family, zero, number] of numbered) {
+    for (const [, family = '', zero = '', number] of numbered) {
       const key = family + zero;
       families.set(key, [...(families.get(key) ?? []), Number(number)]);
     }
@@ -28,6 +28,7 @@ describe('pictures', () => {
   it.each(picturePaths)('%s is a file of the kind its name says', (path) => {
     const extension = path.split('.').pop() ?? '';
     const head = [...readFileSync(join(__dirname, '..', path)).subarray(0, 4)];
-    expect(head.slice(0, signatures[extension].length)).toEqual(signatures[extension]);
+    const signature = signatures[extension] ?? [];
+    expect(head.slice(0, signature.length)).toEqual(signature);
   });
 });

@@ -54,7 +54,7 @@ describe('Profile', () => {
     const user = await openProfile();
     await user.press(tab('Gallery'));
     expect(selectedTab()).toEqual(['Gallery']);
-    const profile = stackKeys()[1];
+    const [home, profile] = stackKeys();
 
     await user.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(stackNames()).toEqual(['Home', 'Profile']);
@@ -66,7 +66,7 @@ describe('Profile', () => {
 
     const arrows = screen.getAllByRole('button', { name: 'Back', hidden: true });
     await user.press(arrows[arrows.length - 1]!);
-    expect(stackKeys()).toEqual([stackKeys()[0], profile]);
+    expect(stackKeys()).toEqual([home, profile]);
     expect(selectedTab()).toEqual(['Gallery']);
   });
 
@@ -88,7 +88,7 @@ describe('Profile', () => {
       ['Followers', '270'],
       ['Following', '380'],
       ['Photos', '540'],
-    ]) {
+    ] as const) {
       const [top, bottom] = column(label);
       expect(top!.props.children).toBe(label);
       expect(bottom!.props.children).toBe(value);

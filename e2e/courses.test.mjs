@@ -1,9 +1,24 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { box, button, byTestId, near, phones, screenshot, startApp, text, walk } from './harness.mjs';
+import {
+  BAR,
+  box,
+  button,
+  byTestId,
+  colors,
+  drag as dragFrom,
+  near,
+  onboardingRoad,
+  phones,
+  startApp,
+  stillness,
+  text,
+  walk,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -12,9 +27,6 @@ before(async () => {
 after(async () => {
   await app?.stop();
 });
-
-const BAR = 56;
-const onboarding = ['Start Training', 'Start Training', 'Continue', 'Continue', 'Sign up', 'Verify'];
 
 /** The dashboard's "View All" beside "Popular Courses". */
 function coursesViewAll(page) {
@@ -27,7 +39,7 @@ function startOf(page, level) {
 }
 
 async function openCourse(page) {
-  await walk(page, onboarding);
+  await walk(page, onboardingRoad);
   await coursesViewAll(page).tap();
   await text(page, 'Courses').waitFor();
 }
@@ -50,21 +62,9 @@ async function openFullDetail(page) {
   await byTestId(page, 'full-detail-panel').waitFor();
 }
 
-/** A finger drag from `from` upwards by `distance`: the content follows the finger. */
-async function drag(page, { x, y }, distance) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    const point = { x, y: y - (distance * step) / steps };
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  // Hold still before lifting the finger, so the drag ends without a fling.
-  await page.waitForTimeout(150);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(300);
-  await client.detach();
-}
+/** A finger drag from `from` upwards by `distance`: the content follows the finger, and no fling follows. */
+const drag = (page, { x, y }, distance) =>
+  dragFrom(page, { x, y }, { x, y: y - distance }, { steps: 20, hold: 150 });
 
 async function scrollTopOf(locator) {
   return locator.evaluate((node) => node.scrollTop);
@@ -100,7 +100,6 @@ describe('Course', () => {
         near(title.x + title.width / 2, viewport.width / 2, `${level} name centred`);
         near(start.x + start.width / 2, viewport.width / 2, `${level} button centred`);
       }
-      if (name === 'small') await screenshot(page, 'course');
       await finish();
     });
   }
@@ -136,7 +135,6 @@ describe('level catalogues', () => {
         return true;
       });
       assert.equal(shown, fits, 'info line shown exactly when it fits');
-      if (width === 360) await screenshot(page, 'beginners');
       await finish();
     });
   }
@@ -218,7 +216,6 @@ describe('Detail', () => {
     assert.equal(start.height, 40);
     assert.equal(calendar.height, 40);
     assert.equal(start.y, calendar.y);
-    await screenshot(page, 'detail');
     await finish();
   });
 });
@@ -242,9 +239,9 @@ describe('FullDetail', () => {
     const panel = await box(byTestId(page, 'full-detail-panel'));
     near(panel.y, BAR + 15 + viewport.height / 2.8 + 15, 'panel under the title area');
     // A point at the picture's left edge, above the panel, in the margin where no text is drawn.
+    await stillness(page);
     const probe = { x: 5, y: Math.floor(panel.y) - 150 };
-    const background = '#263238';
-    await screenshot(page, 'full_detail');
+    const background = colors.background.slice(0, 7);
     assert.notEqual(await pixel(page, probe.x, probe.y), background, 'the picture shows above the panel');
 
     await drag(page, { x: 180, y: 600 }, 250);
@@ -255,7 +252,6 @@ describe('FullDetail', () => {
     near((await box(button(page, 'Back'))).y, back.y - scrolled, 'the top bar scrolled away with it', 0.5);
     assert.equal(await pixel(page, probe.x, probe.y), background, 'the panel covers the picture');
     assert.deepEqual(await box(byTestId(page, 'full-detail-bottom-bar')), bar, 'the bottom bar stays');
-    await screenshot(page, 'full_detail_scrolled');
     await finish();
   });
 });
@@ -263,7 +259,7 @@ describe('FullDetail', () => {
 describe('the road through the courses', () => {
   it('walks from Intro to the program page and back again with the browser Back button', async () => {
     const { page, finish } = await app.open(phones.small);
-    await walk(page, onboarding);
+    await walk(page, onboardingRoad);
     await coursesViewAll(page).tap();
     await text(page, 'Courses').waitFor();
     await startOf(page, 'Beginner').tap();

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -8,7 +9,7 @@ import {
   fontFamilyOf,
   near,
   phones,
-  screenshot,
+  rippleAt,
   startApp,
   text,
   walk,
@@ -21,18 +22,6 @@ before(async () => {
 after(async () => {
   await app?.stop();
 });
-
-/** Presses and holds a control, reporting whether Paper drew its ripple inside it. */
-async function showsRipple(page, locator) {
-  const { x, y, width, height } = await box(locator);
-  const client = await page.context().newCDPSession(page);
-  const point = { x: x + width / 2, y: y + height / 2 };
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(150);
-  const shown = await locator.evaluate((node) => node.querySelector('[data-paper-ripple]') !== null);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  return shown;
-}
 
 describe('Intro and Welcome', () => {
   for (const [name, viewport] of Object.entries(phones)) {
@@ -47,7 +36,6 @@ describe('Intro and Welcome', () => {
         text(page, 'The Perfect\nApp for your\nKalvora').or(page.getByText('The Perfect')),
       );
       near(slogan.x, 30, 'slogan left');
-      if (name === 'small') await screenshot(page, 'intro');
 
       await walk(page, ['Start Training']);
       const bar = await box(byTestId(page, 'welcome-bar'));
@@ -56,7 +44,6 @@ describe('Intro and Welcome', () => {
       const line = await box(text(page, 'Focus on your goal everyday'));
       near(quote.height, 5 * 68, 'five quote lines of 68');
       near(line.y - (quote.y + quote.height), 100, 'gap under the quote');
-      if (name === 'small') await screenshot(page, 'welcome');
       await finish();
     });
   }
@@ -77,7 +64,7 @@ describe('Intro and Welcome', () => {
 
   it('shows press feedback on its buttons', async () => {
     const { page, finish } = await app.open();
-    assert.ok(await showsRipple(page, button(page, 'Start Training')), 'Intro button ripple');
+    assert.ok(await rippleAt(page, button(page, 'Start Training')), 'Intro button ripple');
     await finish();
   });
 
@@ -98,6 +85,28 @@ describe('Intro and Welcome', () => {
     await page.reload();
     await page.getByText('The Perfect', { exact: false }).waitFor();
     assert.equal(await page.getByText('Focus on your goal everyday').count(), 0);
+    await finish();
+  });
+
+  it('lets the first Back after a reload leave the app, as it would after a fresh load', async () => {
+    const { page, finish } = await app.open();
+    // A second page load of the app, so that leaving it shows as a change of address.
+    const second = `${app.url}?second`;
+    await page.goto(second);
+    await button(page, 'Start Training').waitFor();
+    await walk(page, ['Start Training', 'Start Training', 'Continue']);
+    await text(page, 'Your Details').waitFor();
+    await page.reload();
+    await button(page, 'Start Training').waitFor();
+
+    // After the reload, a push and Back behave at once, and the next Back leaves the app.
+    await walk(page, ['Start Training']);
+    await text(page, 'Focus on your goal everyday').waitFor();
+    await page.goBack();
+    await button(page, 'Start Training').waitFor();
+    assert.equal(page.url(), second);
+    await page.goBack();
+    await page.waitForURL(app.url);
     await finish();
   });
 });

@@ -1,18 +1,30 @@
+// @ts-check
 // What every browser test of Kalvora stands on: the web export served on
 // localhost, Debian's Chromium driven by playwright-core on a phone-sized
 // touch viewport, and a failure on any console error or uncaught page error.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { colors } from '../src/theme/colors.ts';
+import { metrics } from '../src/theme/metrics.ts';
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {{ x: number, y: number }} Point */
+
+// The app's own settings, so that a test checks what the app declares rather than a copy of it.
+export { colors, metrics };
+/** The height of every top bar. */
+export const BAR = metrics.toolbarHeight;
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
-export const screenshotDir = join(root, 'docs', 'screenshots');
 
 /** The phone sizes every screen is checked at. */
 export const phones = {
@@ -37,15 +49,15 @@ const types = {
 export async function serveExport() {
   assert.ok(existsSync(join(dist, 'index.html')), 'No web export in dist/: run `npm run build:web` first.');
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://localhost').pathname));
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
     let file = join(dist, path);
     if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dist, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
@@ -82,6 +94,10 @@ export async function launchBrowser() {
 export async function startApp() {
   const server = await serveExport();
   const browser = await launchBrowser();
+  /**
+   * @param {{ width: number, height: number }} [viewport]
+   * @param {{ cpuThrottle?: number }} [options]
+   */
   const open = async (viewport = phones.small, { cpuThrottle } = {}) => {
     const context = await browser.newContext({
       viewport,
@@ -151,14 +167,6 @@ export async function box(locator) {
   return found;
 }
 
-/** Saves a screenshot under docs/screenshots, where the README shows it. */
-export async function screenshot(page, name) {
-  mkdirSync(screenshotDir, { recursive: true });
-  // Let the page transition and any ripple settle first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
-}
-
 /** The computed font family of the element a locator finds. */
 export async function fontFamilyOf(locator) {
   return locator.evaluate((node) => getComputedStyle(node).fontFamily);
@@ -168,24 +176,157 @@ export function near(actual, expected, message, tolerance = 1) {
   assert.ok(Math.abs(actual - expected) <= tolerance, `${message}: ${actual} is not ${expected}`);
 }
 
-/** Holds a finger on a point and reports whether Paper drew a visible ripple inside `locator`. */
-export async function rippleAt(page, locator, point) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(150);
-  // A ripple drawn in a transparent colour is no feedback.
-  const shown = await locator.evaluate((node) =>
-    [...node.querySelectorAll('[data-paper-ripple] > span')].some(
-      (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
-    ),
-  );
-  await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  await client.detach();
-  return shown;
+/** The road of taps from Intro to the dashboard. */
+export const onboardingRoad = [
+  'Start Training',
+  'Start Training',
+  'Continue',
+  'Continue',
+  'Sign up',
+  'Verify',
+];
+
+/** Walks the onboarding road to Home and waits for the dashboard. */
+export async function openHome(page) {
+  await walk(page, onboardingRoad);
+  await text(page, 'Recommend for you').waitFor();
+}
+
+/** A session that sends raw touch events, as a finger on a phone does. */
+export async function touch(page) {
+  return page.context().newCDPSession(page);
 }
 
 /** The middle of what a locator finds. */
 export async function centre(locator) {
   const { x, y, width, height } = await box(locator);
   return { x: x + width / 2, y: y + height / 2 };
+}
+
+/** Steps of a finger this long keep the page close behind it. */
+export const FINGER_STEP = 2;
+
+/**
+ * A finger put down on the screen, to be moved and lifted step by step.
+ * The browser hands the page each move together with the next one, so what
+ * follows the finger stands one step behind it: keep steps small.
+ * @param {Page} page
+ * @param {Point} point
+ */
+export async function fingerAt(page, point) {
+  const client = await touch(page);
+  let at = point;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return {
+    /**
+     * @param {Point} to
+     * @param {number} [steps]
+     */
+    async moveTo(to, steps = Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / FINGER_STEP)) {
+      const from = at;
+      for (let step = 1; step <= steps; step += 1) {
+        at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+        await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+    },
+    /** Lifts the finger; held still first, it leaves no speed for a fling. */
+    async lift({ hold = 0 } = {}) {
+      if (hold) await page.waitForTimeout(hold);
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await client.detach();
+    },
+  };
+}
+
+/**
+ * A finger drag from one point to another in even steps; then waits until
+ * nothing scrolls any more. `hold` keeps the finger still before lifting it,
+ * so the drag ends without a fling.
+ * @param {Page} page
+ * @param {Point} from
+ * @param {Point} to
+ */
+export async function drag(page, from, to, { steps = 12, hold = 0 } = {}) {
+  const finger = await fingerAt(page, from);
+  await finger.moveTo(to, steps);
+  await finger.lift({ hold });
+  await settle(page);
+}
+
+/** Waits until no scroll offset in the page has changed for a few frames: a fling has run out. */
+export async function settle(page, frames = 6) {
+  await page.evaluate(
+    (still) =>
+      new Promise((resolve) => {
+        const offsets = () => {
+          let all = '';
+          for (const node of document.querySelectorAll('*'))
+            if (node.scrollTop || node.scrollLeft) all += `${node.scrollTop},${node.scrollLeft};`;
+          return all;
+        };
+        let last = offsets();
+        let count = 0;
+        const tick = () => {
+          const now = offsets();
+          count = now === last ? count + 1 : 0;
+          last = now;
+          if (count >= still) resolve(undefined);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/** How long a held finger takes at most to show Paper's ripple. */
+const RIPPLE_WAIT = 300;
+
+/**
+ * Holds a finger on a point (the middle of `locator` unless given) and
+ * reports whether Paper drew a visible ripple inside `locator`.
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {Point} [point]
+ */
+export async function rippleAt(page, locator, point) {
+  const client = await touch(page);
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [point ?? (await centre(locator))],
+  });
+  const element = await locator.elementHandle();
+  const shown = await page
+    .waitForFunction(
+      // A ripple drawn in a transparent colour is no feedback.
+      (node) =>
+        [...(node?.querySelectorAll('[data-paper-ripple] > span') ?? [])].some(
+          (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
+        ),
+      element,
+      { timeout: RIPPLE_WAIT },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await client.detach();
+  return shown;
+}
+
+/**
+ * Waits until the page stands still: its faces and pictures loaded, no
+ * ripple left, no transition running and nothing scrolling.
+ * @param {Page} page
+ */
+export async function stillness(page) {
+  await waitForFonts(page);
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((img) => img.complete) &&
+      document.querySelector('[data-paper-ripple] > span') === null &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await settle(page);
 }

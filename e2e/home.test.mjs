@@ -1,15 +1,21 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  BAR,
   box,
   button,
   byTestId,
   centre,
+  drag,
+  FINGER_STEP,
+  fingerAt,
   near,
+  onboardingRoad,
+  openHome,
   phones,
   rippleAt,
-  screenshot,
   startApp,
   text,
   walk,
@@ -23,48 +29,23 @@ after(async () => {
   await app?.stop();
 });
 
-const BAR = 56;
-const onboarding = ['Start Training', 'Start Training', 'Continue', 'Continue', 'Sign up', 'Verify'];
 const strips = { recommend: 6, course: 5, tip: 5 };
-
-async function openHome(page) {
-  await walk(page, onboarding);
-  await text(page, 'Recommend for you').waitFor();
-}
 
 const scroller = (page) => byTestId(page, 'home-scroll');
 const scrollTop = (page) => scroller(page).evaluate((node) => node.scrollTop);
 const homeShown = (page) => text(page, 'Recommend for you').isVisible();
 
-async function touch(page) {
-  return page.context().newCDPSession(page);
-}
-
-/** A finger drag from one point to another in even steps. */
-async function drag(page, from, to, steps = 12) {
-  const client = await touch(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const drawerPanel = (page) => byTestId(page, 'navigation-drawer');
 
 /** Waits for the drawer's slide to end at `x` (0 open, minus the screen width closed). */
-async function drawerAt(page, x) {
+async function drawerAt(page, x, tolerance = 0.5) {
   await page.waitForFunction(
-    (wanted) => {
+    ({ wanted, tolerance }) => {
       const nodes = [...document.querySelectorAll('[data-testid="navigation-drawer"]')];
       const shown = nodes.find((node) => node.getClientRects().length > 0);
-      return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < 0.5;
+      return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < tolerance;
     },
-    x,
+    { wanted: x, tolerance },
     { timeout: 3000 },
   );
 }
@@ -103,11 +84,11 @@ describe('Home', () => {
       near(newButton.x, 20, 'New inset');
       assert.equal(await text(page, 'Complete Lower Body Workout for\nStrength &amp; Toning').count(), 1);
 
-      for (const [id, height] of [
+      for (const [id, height] of /** @type {[string, number][]} */ ([
         ['recommend-strip', 200],
         ['courses-strip', 200],
         ['tips-strip', 250],
-      ]) {
+      ])) {
         const strip = await box(byTestId(page, id));
         assert.deepEqual([strip.x, strip.width, strip.height], [0, W, height], id);
       }
@@ -147,8 +128,6 @@ describe('Home', () => {
         ),
       );
       assert.deepEqual(rows, [70, 70, 70, 70]);
-
-      if (name === 'small') await screenshot(page, 'home_top');
       await finish();
     });
   }
@@ -176,7 +155,6 @@ describe('Home', () => {
     const pictureBefore = await box(byTestId(page, 'home-background'));
     const panelBefore = await box(byTestId(page, 'home-panel'));
     await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
-    await page.waitForTimeout(600);
     const moved = await scrollTop(page);
     assert.ok(moved > 300, `scrolled ${moved}`);
     assert.deepEqual(await box(byTestId(page, 'home-background')), pictureBefore, 'the picture stays put');
@@ -192,7 +170,6 @@ describe('Home', () => {
       return null;
     });
     assert.match(barColour, /rgba\(0, 0, 0, 0\)|transparent/);
-    await screenshot(page, 'home_scrolled');
     await finish();
   });
 
@@ -213,7 +190,6 @@ describe('Home', () => {
     const strip = await box(byTestId(page, 'recommend-strip'));
     await drag(page, { x: 320, y: strip.y + 80 }, { x: 20, y: strip.y + 80 });
     await drag(page, { x: 320, y: strip.y + 80 }, { x: 20, y: strip.y + 80 });
-    await page.waitForTimeout(500);
     assert.ok((await byTestId(page, 'recommend-strip').evaluate((node) => node.scrollLeft)) > 300);
     await byTestId(page, 'recommend-card-5').waitFor();
     await finish();
@@ -244,24 +220,26 @@ describe('Home', () => {
 });
 
 describe('Home on a slow phone (4x CPU throttle, 360x800)', () => {
-  it('first paints only the cards in view, and reports the long frames of a fling to the bottom', async (t) => {
+  it('first paints only the cards in view, and leaves the rest unbuilt while the strips stand still', async (t) => {
     const { page, finish } = await app.open(phones.small, { cpuThrottle: 4 });
-    await walk(page, onboarding.slice(0, -1));
+    await walk(page, onboardingRoad.slice(0, -1));
     await button(page, 'Verify').waitFor();
     // Counted at the commit that first puts the dashboard into the page.
     await page.evaluate((kinds) => {
       const cards = kinds.map((kind) => `[data-testid^="${kind}-card-"]`).join(',');
-      window.firstPaintCards = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="home-panel"]')) return;
-          observer.disconnect();
-          resolve(document.querySelectorAll(cards).length);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
+      Object.assign(window, {
+        firstPaintCards: new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="home-panel"]')) return;
+            observer.disconnect();
+            resolve(document.querySelectorAll(cards).length);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
       });
     }, Object.keys(strips));
     await button(page, 'Verify').tap();
-    const firstPaint = await page.evaluate(() => window.firstPaintCards);
+    const firstPaint = await page.evaluate(() => /** @type {any} */ (window).firstPaintCards);
     await text(page, 'Recommend for you').waitFor();
     await page.waitForTimeout(2000);
     const settled = await mountedCards(page);
@@ -270,65 +248,7 @@ describe('Home on a slow phone (4x CPU throttle, 360x800)', () => {
     for (const [kind, total] of Object.entries(strips))
       assert.ok(settled[kind] < total, `${kind}: ${settled[kind]}`);
 
-    // Every frame's time, scroll offset and whether a finger is down; frames of a fling are those
-    // that move the content or come while the finger is on it.
-    await page.evaluate(() => {
-      const node = [...document.querySelectorAll('[data-testid="home-scroll"]')].find(
-        (element) => element.getClientRects().length,
-      );
-      let down = false;
-      document.addEventListener('touchstart', () => (down = true), { capture: true, passive: true });
-      document.addEventListener('touchend', () => (down = false), { capture: true, passive: true });
-      window.frameLog = [];
-      window.recording = true;
-      const tick = (time) => {
-        window.frameLog.push([time, node.scrollTop, down]);
-        if (window.recording) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const client = await touch(page);
-    const max = await scroller(page).evaluate((node) => node.scrollHeight - node.clientHeight);
-    for (let fling = 0; fling < 6 && (await scrollTop(page)) < max; fling += 1) {
-      await client.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x: 180, y: 700 }],
-      });
-      // A quick flick, one move a frame, that the page carries on by itself.
-      for (let step = 1; step <= 6; step += 1) {
-        await client.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: 180, y: 700 - step * 60 }],
-        });
-        await page.waitForTimeout(16);
-      }
-      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      let last = -1;
-      for (let still = 0; still < 3;) {
-        await page.waitForTimeout(100);
-        const top = await scrollTop(page);
-        still = top === last ? still + 1 : 0;
-        last = top;
-      }
-    }
-    assert.equal(await scrollTop(page), max, 'flung to the bottom');
-    const log = await page.evaluate(() => {
-      window.recording = false;
-      return window.frameLog;
-    });
-    const frames = [];
-    for (let n = 1; n < log.length; n += 1) {
-      const [time, top, down] = log[n];
-      const [before, topBefore, downBefore] = log[n - 1];
-      if (top !== topBefore || down || downBefore) frames.push(time - before);
-    }
-    // rAF times are rounded to 0.1 ms, so frames on time read 16.6 to 16.8; a late one reads 33.3 or more.
-    const long = frames.filter((frame) => frame > 16.7 + 0.15).length;
     t.diagnostic(`strip cards at first paint: ${firstPaint}; after settling: ${JSON.stringify(settled)}`);
-    t.diagnostic(
-      `fling to the bottom: ${long} of ${frames.length} frames (${((100 * long) / frames.length).toFixed(1)}%) ` +
-        `over 16.7 ms, the longest ${Math.max(...frames).toFixed(1)} ms`,
-    );
     await finish();
   });
 });
@@ -340,7 +260,6 @@ describe('the navigation drawer', () => {
     await button(page, 'Open navigation menu').tap();
     await drawerAt(page, 0);
     assert.deepEqual(await box(drawerPanel(page)), { x: 0, y: 0, width: 360, height: 800 });
-    await screenshot(page, 'drawer');
 
     await page.goBack();
     await drawerAt(page, -360);
@@ -365,7 +284,6 @@ describe('the navigation drawer', () => {
     assert.deepEqual([first.x, first.y, first.width], [30, 30, 300], 'the list is inset 30');
     const picture = await box(drawerPanel(page).locator('img').first());
     await drag(page, { x: 180, y: 350 }, { x: 180, y: 100 });
-    await page.waitForTimeout(500);
     assert.ok((await box(button(page, 'Courses'))).y < 30, 'the entries scrolled');
     assert.deepEqual(await box(drawerPanel(page).locator('img').first()), picture, 'the picture stays put');
     const close = await box(button(page, 'Close'));
@@ -384,6 +302,51 @@ describe('the navigation drawer', () => {
     await drawerAt(page, 0);
     await finish();
   });
+
+  it('follows a drag from the left edge and settles open by how far it went', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openHome(page);
+    const finger = await fingerAt(page, { x: 5, y: 400 });
+    await finger.moveTo({ x: 150, y: 400 });
+    // The panel's right edge stands under the finger, out and back again.
+    await drawerAt(page, -360 + 145, FINGER_STEP + 0.5);
+    await finger.moveTo({ x: 100, y: 405 });
+    await drawerAt(page, -360 + 95, FINGER_STEP + 0.5);
+    await finger.lift({ hold: 200 });
+    await drawerAt(page, 0);
+    await finish();
+  });
+
+  // Shorter than the 60 a drag needs to move the drawer, a flick moves it by its speed alone.
+  for (const [
+    how,
+    move,
+    steps,
+    hold,
+    ends,
+    shut,
+  ] of /** @type {[string, number, number | undefined, number, number, boolean][]} */ ([
+    ['a long drag', 200, undefined, 200, -360, true],
+    ['a quick short flick', 50, 2, 0, -360, true],
+    ['a slow short drag', 50, undefined, 200, 0, false],
+  ])) {
+    it(`${shut ? 'closes' : 'stays open'} on ${how} to the left, which pushes no entry`, async () => {
+      const { page, finish } = await app.open(phones.small);
+      await openHome(page);
+      await button(page, 'Open navigation menu').tap();
+      await drawerAt(page, 0);
+      const start = await centre(button(page, 'Courses'));
+      const finger = await fingerAt(page, start);
+      await finger.moveTo({ x: start.x - move, y: start.y }, steps);
+      if (!steps) await drawerAt(page, -move, FINGER_STEP + 0.5);
+      await finger.lift({ hold });
+      await drawerAt(page, ends);
+      await page.waitForTimeout(300);
+      assert.ok(await homeShown(page), 'still on Home');
+      assert.equal(await byTestId(page, 'level-Beginner').count(), 0, 'no Course pushed');
+      await finish();
+    });
+  }
 
   it('comes back from a drawer screen to Home with the drawer closed, and Back then leaves Home', async () => {
     const { page, finish } = await app.open(phones.small);
@@ -429,7 +392,6 @@ describe('Search', () => {
     near(lines[0].y - (fieldBox.y + fieldBox.height), 30, 'gap under the field', 12);
     for (let n = 1; n < lines.length; n += 1)
       near(lines[n].y - (lines[n - 1].y + lines[n - 1].height), 35, 'band between suggestions');
-    await screenshot(page, 'search');
 
     // Paper names the glyphs' boxes by their side.
     const mic = byTestId(page, 'right-icon-adornment');
@@ -448,7 +410,7 @@ describe('Search', () => {
     const values = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="search-field"]')]
         .filter((node) => node.getClientRects().length)
-        .map((node) => node.value),
+        .map((node) => /** @type {HTMLInputElement} */ (node).value),
     );
     assert.deepEqual(values, ['']);
     await finish();

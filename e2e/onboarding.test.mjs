@@ -1,7 +1,19 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, button, byTestId, near, phones, screenshot, startApp, text, walk } from './harness.mjs';
+import {
+  box,
+  button,
+  byTestId,
+  drag as dragFrom,
+  near,
+  phones,
+  startApp,
+  stillness,
+  text,
+  walk,
+} from './harness.mjs';
 
 /** A narrow, short phone: the code boxes wrap and every list has to scroll. */
 const narrow = { width: 320, height: 480 };
@@ -41,18 +53,7 @@ async function leftOnboarding(page) {
 }
 
 /** Drags a finger up the screen from `fromY` to `toY`, as a phone user scrolls. */
-async function drag(page, fromY, toY, x = 150) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(250);
-  await client.detach();
-}
+const drag = (page, fromY, toY, x = 150) => dragFrom(page, { x, y: fromY }, { x, y: toY });
 
 const scrollTop = (locator) => locator.evaluate((node) => node.scrollTop);
 
@@ -157,26 +158,20 @@ describe('onboarding road', () => {
   ]) {
     it(`runs from Intro to Home by taps on the ${name} phone, and back with the browser's Back button`, async () => {
       const { page, finish } = await app.open(viewport);
-      const shoot = async (file) => name === 'small' && screenshot(page, file);
-
       await walk(page, ['Start Training', 'Start Training']);
       await shows(page, 'SelectGoal');
       await checkSelectGoal(page, viewport);
-      await shoot('select_goal');
 
       await walk(page, ['Continue']);
       await shows(page, 'YourDetail');
       await checkYourDetail(page, viewport);
-      await shoot('your_detail');
 
       await walk(page, ['Continue']);
       await shows(page, 'Signup');
-      await shoot('signup');
 
       await walk(page, ['Sign up']);
       await shows(page, 'Verification');
       await checkVerification(page, viewport);
-      await shoot('verification');
 
       await walk(page, ['Verify']);
       await leftOnboarding(page);
@@ -195,10 +190,8 @@ describe('onboarding road', () => {
     await shows(page, 'Signup');
     await walk(page, ['Log In']);
     await shows(page, 'Login');
-    await screenshot(page, 'login');
     await walk(page, ['Sign up', 'Log In', 'Forgot Password?']);
     await shows(page, 'ForgotPassword');
-    await screenshot(page, 'forgot_password');
     await walk(page, ['Send me now']);
     await shows(page, 'Verification');
     await walk(page, ['Verify']);
@@ -313,7 +306,7 @@ describe('onboarding scrolling', () => {
     for (const [screen, listId, taps] of road) {
       await walk(page, taps);
       await shows(page, screen);
-      await page.waitForTimeout(400);
+      await stillness(page);
       const list = byTestId(page, listId);
       const back = button(page, 'Back');
       const hasBar = await back.isVisible();

@@ -1,18 +1,20 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  BAR,
   box,
   button,
   byTestId,
   centre,
+  drag,
   near,
+  openHome,
   phones,
   rippleAt,
-  screenshot,
   startApp,
   text,
-  walk,
 } from './harness.mjs';
 
 let app;
@@ -23,16 +25,9 @@ after(async () => {
   await app?.stop();
 });
 
-const BAR = 56;
 const HEADER = 120;
-const onboarding = ['Start Training', 'Start Training', 'Continue', 'Continue', 'Sign up', 'Verify'];
 const CORAL = 'rgb(247, 79, 104)';
 const WHITE_54 = 'rgba(255, 255, 255, 0.54)';
-
-async function openHome(page) {
-  await walk(page, onboarding);
-  await text(page, 'Recommend for you').waitFor();
-}
 
 async function openDrawerEntry(page, entry) {
   await button(page, 'Open navigation menu').tap();
@@ -48,22 +43,14 @@ async function openProfile(page) {
   await page.waitForTimeout(500);
 }
 
-/**
- * A finger drag by (dx, dy). A slow drag holds still before lifting, so the
- * page stops where the finger left it; a quick one is a flick.
- */
-async function drag(page, { x, y }, { dx = 0, dy = 0 }, { hold = true } = {}) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    const point = { x: x + (dx * step) / steps, y: y + (dy * step) / steps };
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  if (hold) await page.waitForTimeout(150);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(500);
-  await client.detach();
+/** A slow finger drag by (dx, dy): held still before lifting, so the page stops where the finger left it. */
+function slide(page, from, { dx = 0, dy = 0 }) {
+  return drag(page, from, { x: from.x + dx, y: from.y + dy }, { steps: 20, hold: 150 });
+}
+
+/** A quick sideways flick, as a swipe between the tab pages. */
+function flick(page, from, dx) {
+  return drag(page, from, { x: from.x + dx, y: from.y }, { steps: 10 });
 }
 
 const tabButton = (page, name) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
@@ -143,16 +130,16 @@ describe('Profile', () => {
       near((await box(text(page, 'Greta Sorrel'))).y, title.y, `${label}: the fixed bar stays`, 0);
       return offset;
     };
-    await drag(page, { x: 180, y: 600 }, { dy: -70 });
+    await slide(page, { x: 180, y: 600 }, { dy: -70 });
     const partway = await check('partway up');
     assert.ok(partway > 0 && partway < HEADER, `the header is partly hidden (${partway})`);
-    await drag(page, { x: 180, y: 600 }, { dy: -250 });
+    await slide(page, { x: 180, y: 600 }, { dy: -250 });
     const deep = await check('up past the header');
     assert.ok(deep > HEADER + 100, `the page itself has moved (${deep})`);
-    await drag(page, { x: 180, y: 300 }, { dy: 80 });
+    await slide(page, { x: 180, y: 300 }, { dy: 80 });
     const back = await check('partway back');
     assert.ok(back > HEADER, `the page is not yet at its top (${back}), so the header stays away`);
-    await drag(page, { x: 180, y: 300 }, { dy: 400 });
+    await slide(page, { x: 180, y: 300 }, { dy: 400 });
     assert.equal(await check('back at the top'), 0);
 
     // The wheel scrolls the page from anywhere, the header included, and the header keeps in step.
@@ -173,24 +160,24 @@ describe('Profile', () => {
   it('keeps each page at its own offset under the shared header', async () => {
     const { page, finish } = await app.open(phones.small);
     await openProfile(page);
-    await drag(page, { x: 180, y: 650 }, { dy: -400 });
+    await slide(page, { x: 180, y: 650 }, { dy: -400 });
     const trending = await scrollTopOf(page, 'trending-grid');
     assert.ok(trending > HEADER + 100, 'trending scrolled past the header');
     const own = trending - HEADER;
 
     // With the header away the tab bar is gone too: a swipe leads on.
-    await drag(page, { x: 300, y: 500 }, { dx: -260 }, { hold: false });
+    await flick(page, { x: 300, y: 500 }, -260);
     near(await headerTop(page), BAR - HEADER, 'header hidden', 0.5);
     near((await box(byTestId(page, 'gallery-0'))).y, BAR + 20, 'gallery at its own top');
 
     // Scrolled at once, before the pager has settled, the gallery brings the header back.
-    await drag(page, { x: 180, y: 300 }, { dy: 300 });
+    await slide(page, { x: 180, y: 300 }, { dy: 300 });
     assert.equal(await scrollTopOf(page, 'gallery-grid'), 0);
     near(await headerTop(page), BAR, 'header back', 0.5);
     await waitForTab(page, 'Gallery');
 
     // Swiping back to the trending page finds it where it was left, now under the whole header.
-    await drag(page, { x: 60, y: 500 }, { dx: 260 }, { hold: false });
+    await flick(page, { x: 60, y: 500 }, 260);
     await waitForTab(page, 'Trending');
     near(await scrollTopOf(page, 'trending-grid'), own, 'trending keeps its own offset', 1);
     near(await headerTop(page), BAR, 'header still shown', 0.5);
@@ -213,15 +200,12 @@ describe('Profile', () => {
       );
     };
     await expectTab(0, 0);
-    await screenshot(page, 'profile');
 
     await tabButton(page, 'Videos').tap();
     await expectTab(2, 2);
-    await screenshot(page, 'profile_videos');
-    await drag(page, { x: 60, y: 500 }, { dx: 260 }, { hold: false });
+    await flick(page, { x: 60, y: 500 }, 260);
     await expectTab(1, 1);
-    await screenshot(page, 'profile_gallery');
-    await drag(page, { x: 300, y: 500 }, { dx: -260 }, { hold: false });
+    await flick(page, { x: 300, y: 500 }, -260);
     await expectTab(2, 2);
     await finish();
   });
@@ -383,7 +367,6 @@ describe('EditProfile', () => {
     ]);
     const save = await box(button(page, 'Save Changes'));
     assert.deepEqual([save.x, save.width, save.height], [15, 330, 45]);
-    await screenshot(page, 'edit_profile');
     await finish();
   });
 });
@@ -406,7 +389,6 @@ describe('Settings', () => {
       await page.waitForTimeout(300);
       assert.equal(await text(page, 'Setting').isVisible(), true);
     }
-    await screenshot(page, 'settings');
     await page.goBack();
     await text(page, 'Recommend for you').waitFor();
     await finish();

@@ -1,4 +1,6 @@
-// Draws every picture Kalvora ships into images/, plus images/LICENSES.md.
+// @ts-check
+// Draws every picture Kalvora ships into images/, plus images/LICENSES.md, and the app's icon,
+// splash mark and favicon into assets/.
 //
 //   npm run images                       redraw everything and write it
 //   node scripts/make_images.mjs --check redraw in memory; exit 1 if a file in images/ differs or is missing
@@ -18,7 +20,6 @@ import { createAvatar } from '@dicebear/core';
 import { openPeeps, notionists, lorelei } from '@dicebear/collection';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'images');
 const require = createRequire(import.meta.url);
 const SYMBOLS = path.join(path.dirname(require.resolve('@material-symbols/svg-400/package.json')), 'rounded');
 
@@ -74,6 +75,7 @@ const BACKDROPS = ['beams', 'ring', 'windows', 'beams', 'ring', 'windows', 'none
 // `draw` picks the family; the rest is that picture's look.
 
 /** A numbered family of scene cards: neighbours get a different athlete, hue, side and floor. */
+/** @param {(i: number, n: number) => object} [extra] */
 function cards(prefix, first, last, w, h, start, extra = () => ({})) {
   const list = [];
   for (let n = first; n <= last; n += 1) {
@@ -251,6 +253,20 @@ const PICTURES = [
   ...[1, 2, 3, 4].map((n) => ({ file: `user${n}.png`, w: 120, h: 120, draw: 'face', who: n - 1 })),
   { file: 'user5.png', w: 300, h: 300, draw: 'face', who: 4 },
 ];
+
+// The app's own artwork in assets/: the store icon, Android's adaptive icon layers, the splash
+// mark and the browser's favicon. One mark everywhere: the coral sprinter of the intro picture.
+// Android masks adaptive icons to a circle or squircle and only the middle 66 of 108 units is sure
+// to show, so its layers keep the mark smaller than the store icon does.
+const CORAL = '#f74f68';
+const PAGE = '#263238';
+const ART = [
+  { file: 'icon.png', w: 1024, h: 1024, draw: 'mark', backdrop: true, scale: 0.58 },
+  { file: 'favicon.png', w: 196, h: 196, draw: 'mark', backdrop: true, scale: 0.66, round: 0.22 },
+  { file: 'android-icon-foreground.png', w: 1024, h: 1024, draw: 'mark', scale: 0.42 },
+  { file: 'android-icon-monochrome.png', w: 1024, h: 1024, draw: 'mark', scale: 0.42, ink: '#ffffff' },
+  { file: 'splash-icon.png', w: 600, h: 600, draw: 'mark', scale: 0.8 },
+].map((p) => ({ ...p, dir: 'assets' }));
 
 // Trainers, drawn with Open Peeps. Faces are pinned (the style's random set includes monsters),
 // and masks, glasses and beards are set for each person rather than left to chance.
@@ -884,7 +900,15 @@ async function drawScene(p) {
       besideOrNull(c, cx + first * reach, kit, height) ?? besideOrNull(c, cx - first * reach, kit, height);
     if (x !== null) {
       body.push(
-        figure(c, kit, { cx: x, footY: footY + (p.h - footY) * 0.15, height, hue, maxWidth, dim: 0.2 }),
+        figure(c, kit, {
+          cx: x,
+          footY: footY + (p.h - footY) * 0.15,
+          height,
+          flip: false,
+          hue,
+          maxWidth,
+          dim: 0.2,
+        }),
       );
     }
   }
@@ -947,6 +971,28 @@ async function drawIcon(p) {
     size,
   );
   return c.svg([`<g transform="${place.transform}" fill="#f5f7f8">${g.inner}</g>`]);
+}
+
+async function drawMark(p) {
+  // The sprinter glyph in coral (or one flat ink for Android's monochrome layer), on a transparent
+  // layer or on the page colour lit by a soft coral glow from below.
+  const g = await glyph('sprint');
+  const c = canvas(p.w, p.h, seededRandom(p.file));
+  const body = [];
+  if (p.backdrop) {
+    const radius = r1((p.round ?? 0) * p.w);
+    body.push(`<rect width="${p.w}" height="${p.h}" rx="${radius}" fill="${PAGE}"/>`);
+    const glow = radial(c, [
+      [0, CORAL, 0.34],
+      [0.55, hsl(HUES.orchid, 60, 40), 0.12],
+      [1, PAGE, 0],
+    ]);
+    body.push(`<rect width="${p.w}" height="${p.h}" rx="${radius}" fill="${glow}"/>`);
+  }
+  const size = p.w * p.scale;
+  const place = placeGlyph(g, p.w / 2, p.h / 2 + size / 2, size, false, size);
+  body.push(`<g transform="${place.transform}" fill="${p.ink ?? CORAL}">${g.inner}</g>`);
+  return c.svg(body);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1060,7 +1106,7 @@ async function drawTrainer(p) {
 }
 
 function drawFace(p) {
-  const who = PEOPLE[p.who];
+  const who = /** @type {any} */ (PEOPLE[p.who]);
   const c = canvas(p.w, p.h, seededRandom(p.file));
   const hue = HUES[who.hue];
   const fill = radial(
@@ -1167,6 +1213,24 @@ CC0 1.0 (public domain dedication); their creators are credited here anyway:
 ${style(openPeeps, 'trainer1-4.png and trainer01-08.png')}
 ${style(lorelei, 'user1-4.png')}
 ${style(notionists, 'user5.png')}
+
+## The app's artwork (assets/)
+
+icon.png, favicon.png, android-icon-foreground.png, android-icon-monochrome.png and splash-icon.png
+are the Material Symbols glyph \`sprint\` (rounded, filled; Apache-2.0, see above) in the app's coral on
+its page colour, drawn by the same script.
+
+## Typefaces and icon fonts the app ships
+
+- **Ropa Sans** (regular and italic), from \`@expo-google-fonts/ropa-sans\`: Copyright 2013 The Ropa Sans
+  Project Authors (nikoltchev@lettersoup.de), with Reserved Font Name "Ropa Sans", by Botio
+  Nikoltchev. Licensed under the SIL Open Font License, Version 1.1 (https://openfontlicense.org).
+- **Material Icons**, from \`@expo/vector-icons\` (MIT, © 2015 Joel Arvidsson, © 2020 650 Industries):
+  Copyright Google LLC, licensed under the Apache License, Version 2.0 (text above).
+- **Font Awesome Free** (brands and regular faces), from \`@expo/vector-icons\`: by Fonticons, Inc.
+  (https://fontawesome.com); the icons are licensed under CC BY 4.0
+  (https://creativecommons.org/licenses/by/4.0/), the font files under the SIL Open Font License,
+  Version 1.1.
 `;
 }
 
@@ -1180,7 +1244,14 @@ const PNG = { palette: true, quality: 40, dither: 0.4, effort: 10, compressionLe
 const FINE_PNG = { palette: true, dither: 1, effort: 10, compressionLevel: 9 };
 const JPEG = { quality: 75, progressive: true, mozjpeg: true };
 
-const DRAW = { scene: drawScene, drawer: drawDrawer, icon: drawIcon, trainer: drawTrainer, face: drawFace };
+const DRAW = {
+  scene: drawScene,
+  drawer: drawDrawer,
+  icon: drawIcon,
+  mark: drawMark,
+  trainer: drawTrainer,
+  face: drawFace,
+};
 
 async function render(p) {
   const svg = await DRAW[p.draw](p);
@@ -1188,25 +1259,31 @@ async function render(p) {
   if (/\.jpe?g$/.test(p.file)) {
     return image.flatten({ background: '#000' }).jpeg(JPEG).toBuffer();
   }
-  const transparent = p.draw === 'icon';
+  // The favicon's rounded corners stay see-through; the store icon must be opaque.
+  const transparent = p.draw === 'icon' || (p.draw === 'mark' && (!p.backdrop || p.round));
   return (transparent ? image : image.flatten({ background: '#000' }))
-    .png(p.w * p.h <= 300 * 300 || p.draw === 'drawer' ? FINE_PNG : PNG)
+    .png(p.w * p.h <= 300 * 300 || p.draw === 'drawer' || p.draw === 'mark' ? FINE_PNG : PNG)
     .toBuffer();
 }
 
+/** Where a picture is written, from the project's root. */
+const placeOf = (p) => `${p.dir ?? 'images'}/${p.file}`;
+const DIRS = ['images', 'assets'];
+
 async function renderAll(only) {
   const results = new Map();
-  const wanted = only ? PICTURES.filter((p) => only.includes(p.file)) : PICTURES;
+  const all = [...PICTURES, ...ART];
+  const wanted = only ? all.filter((p) => only.includes(p.file)) : all;
   const queue = [...wanted];
   const workers = Array.from({ length: 6 }, async () => {
     while (queue.length) {
-      const p = queue.shift();
-      results.set(p.file, await render(p));
+      const p = /** @type {(typeof wanted)[number]} */ (queue.shift());
+      results.set(placeOf(p), await render(p));
     }
   });
   await Promise.all(workers);
-  const files = new Map(wanted.map((p) => [p.file, results.get(p.file)]));
-  if (!only) files.set('LICENSES.md', Buffer.from(licenses()));
+  const files = new Map(wanted.map((p) => [placeOf(p), results.get(placeOf(p))]));
+  if (!only) files.set('images/LICENSES.md', Buffer.from(licenses()));
   return files;
 }
 
@@ -1221,20 +1298,23 @@ async function main() {
   const files = await renderAll(only);
   let total = 0;
   const problems = [];
-  if (!check) mkdirSync(OUT, { recursive: true });
+  if (!check) DIRS.forEach((dir) => mkdirSync(path.join(ROOT, dir), { recursive: true }));
   for (const [name, data] of files) {
-    const target = path.join(OUT, name);
+    const target = path.join(ROOT, name);
     total += data.length;
     if (check) {
-      if (!existsSync(target)) problems.push(`missing: images/${name}`);
-      else if (!readFileSync(target).equals(data)) problems.push(`differs: images/${name}`);
+      if (!existsSync(target)) problems.push(`missing: ${name}`);
+      else if (!readFileSync(target).equals(data)) problems.push(`differs: ${name}`);
     } else {
       writeFileSync(target, data);
     }
   }
   if (check && !only) {
-    for (const name of existsSync(OUT) ? readdirSync(OUT) : []) {
-      if (!files.has(name)) problems.push(`not drawn by the script: images/${name}`);
+    for (const dir of DIRS) {
+      const folder = path.join(ROOT, dir);
+      for (const name of existsSync(folder) ? readdirSync(folder) : []) {
+        if (!files.has(`${dir}/${name}`)) problems.push(`not drawn by the script: ${dir}/${name}`);
+      }
     }
   }
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
@@ -1243,13 +1323,13 @@ async function main() {
       console.error(
         `${problems.length} picture(s) are not what the script draws:\n  ${problems.join('\n  ')}`,
       );
-      console.error('Run `npm run images` and commit images/.');
+      console.error('Run `npm run images` and commit images/ and assets/.');
       process.exit(1);
     }
-    console.log(`All ${files.size} files in images/ match the script (${seconds.toFixed(1)} s).`);
+    console.log(`All ${files.size} files in images/ and assets/ match the script (${seconds.toFixed(1)} s).`);
   } else {
     console.log(
-      `Wrote ${files.size} files to images/, ${(total / 1024).toFixed(0)} KB in all (${seconds.toFixed(1)} s).`,
+      `Wrote ${files.size} files to images/ and assets/, ${(total / 1024).toFixed(0)} KB in all (${seconds.toFixed(1)} s).`,
     );
   }
 }

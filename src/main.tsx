@@ -11,10 +11,17 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainStack } from './main_stack';
-import { buildTextTheme, colors, metrics, ropaSansFaces } from './theme';
-import { type KalvoraTheme, navigationTheme, paperFonts, standardDarkTheme } from './theme/theme';
-import { navigationRef } from './navigation';
-import { onStackChange, useHistoryBridge } from './system_back';
+import {
+  buildTextTheme,
+  colors,
+  type KalvoraTheme,
+  metrics,
+  navigationTheme,
+  paperFonts,
+  ropaSansFaces,
+  standardDarkTheme,
+} from './theme';
+import { navigationRef, onStackChange, useHistoryBridge } from './navigation';
 
 export const APP_TITLE = 'Kalvora';
 

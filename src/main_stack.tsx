@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { ScreenName, Screens } from './navigation';
+import { type ScreenName, screenNames, type Screens } from './navigation';
 import { Beginners } from './screens/beginner';
 import { Course } from './screens/courses';
 import { Detail } from './screens/detail';
@@ -23,8 +23,8 @@ import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
 import { YourDetail } from './screens/your_detail';
 
-/** Every screen of the main stack, by name. */
-export const screens: Record<ScreenName, ComponentType> = {
+/** The screens built so far; every other name of the stack shows a stand-in page until its screen is there. */
+const built: Partial<Record<ScreenName, ComponentType>> = {
   Intro,
   Welcome,
   SelectGoal,
@@ -41,14 +41,15 @@ export const screens: Record<ScreenName, ComponentType> = {
   Master,
   Detail,
   FullDetail,
-  WorkoutTips: placeholder('WorkoutTips'),
-  WorkoutDetail: placeholder('WorkoutDetail'),
-  Trainers: placeholder('Trainers'),
-  TrainerProfile: placeholder('TrainerProfile'),
   Profile,
   EditProfile,
   Settings,
 };
+
+/** Every screen of the main stack, by name. */
+export const screens = Object.fromEntries(
+  screenNames.map((name) => [name, built[name] ?? placeholder(name)]),
+) as Record<ScreenName, ComponentType>;
 
 const Stack = createNativeStackNavigator<Screens>();
 
@@ -59,7 +60,7 @@ const Stack = createNativeStackNavigator<Screens>();
 export function MainStack({ first = 'Intro' }: { first?: ScreenName }) {
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'default' }}>
-      {(Object.keys(screens) as ScreenName[]).map((name) => (
+      {screenNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}
     </Stack.Navigator>

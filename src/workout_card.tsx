@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PicturePath } from './images';
 import { colors, metrics, type TextRole } from './theme';
 import { FlatButton } from './ui/buttons';
-import { PictureBox } from './ui/picture';
+import type { Tile } from './ui/grid_list';
+import { PictureBox, type PictureSize, stripCorners } from './ui/picture';
+import { Strip, stripItemGap } from './ui/strip';
 import { AppText } from './ui/text';
 
 /** Every workout in the app lasts this long and trains this. */
@@ -15,23 +17,14 @@ export const CARD_BODY_FOCUS = 'Total Body';
 export const GRID_PICTURE_HEIGHT = 200;
 const PICTURE_GAP = 10;
 const INFO_GAP = 5;
-/** The strip card's picture has two round corners, top right and bottom left. */
-const STRIP_CORNER = 25;
 /** Rounding of text metrics that still counts as fitting. */
 const LAYOUT_SLACK = 0.5;
 
-export type WorkoutCardProps = {
-  variant: 'grid' | 'strip';
+type CardContent = {
   path: PicturePath;
   title: string;
   duration?: string;
   bodyFocus?: string;
-  /** Strip card only: the picture's size. A grid card's picture is as wide as its tile and 200 high. */
-  pictureWidth?: number;
-  pictureHeight?: number;
-  /** Grid card only: the size of the tile it fills. */
-  tileWidth?: number;
-  tileHeight?: number;
   /** Without an action the card is not a button; pass `noAction` for one that only shows its feedback. */
   onPress?: () => void;
   /** A host may name the title's colour itself. */
@@ -39,17 +32,31 @@ export type WorkoutCardProps = {
   testID?: string;
 };
 
+export type WorkoutCardProps = CardContent &
+  (
+    | {
+        /** Fills one tile of a grid; its picture is as wide as the tile and 200 high. */
+        variant: 'grid';
+        tile: Tile;
+      }
+    | {
+        /** A 200-high slot in a strip, as wide as its picture and followed by the strip's gap. */
+        variant: 'strip';
+        pictureSize: PictureSize;
+      }
+  );
+
 /**
  * The picture card of a workout: the picture, its title and an info line of
  * duration and body focus in two equal halves. Inside a button the texts take
  * the button's label style, outside one the body style.
  */
 export function WorkoutCard(props: WorkoutCardProps) {
-  const { variant, onPress, testID } = props;
-  const content = variant === 'grid' ? <GridContent {...props} /> : <StripContent {...props} />;
+  const { onPress, testID } = props;
+  const content = props.variant === 'grid' ? <GridContent {...props} /> : <StripContent {...props} />;
   if (!onPress) {
     return (
-      <View style={variant === 'strip' ? styles.stripSlot : tileSize(props)} testID={testID}>
+      <View style={props.variant === 'strip' ? styles.stripSlot : props.tile} testID={testID}>
         {content}
       </View>
     );
@@ -59,23 +66,23 @@ export function WorkoutCard(props: WorkoutCardProps) {
       onPress={onPress}
       accessibilityLabel={props.title}
       testID={testID}
-      style={[styles.button, variant === 'grid' && tileSize(props)]}
+      style={[styles.button, props.variant === 'grid' && props.tile]}
       contentStyle={styles.buttonContent}
+      // The strip picture's square corners stay square; the grid content cuts itself at its tile.
+      clip={false}
     >
       {content}
     </FlatButton>
   );
 }
 
-function tileSize({ tileWidth, tileHeight }: WorkoutCardProps) {
-  return { width: tileWidth, height: tileHeight };
-}
-
-function textRole(props: WorkoutCardProps): TextRole {
+function textRole(props: CardContent): TextRole {
   return props.onPress ? 'button' : 'body2';
 }
 
-function Texts({ onInfoLayout, infoHidden, ...props }: WorkoutCardProps & InfoFit) {
+type InfoFit = { onInfoLayout?: (event: LayoutChangeEvent) => void; infoHidden?: boolean };
+
+function Texts({ onInfoLayout, infoHidden, ...props }: CardContent & InfoFit) {
   const role = textRole(props);
   const { title, duration = CARD_DURATION, bodyFocus = CARD_BODY_FOCUS, titleColor } = props;
   return (
@@ -95,43 +102,78 @@ function Texts({ onInfoLayout, infoHidden, ...props }: WorkoutCardProps & InfoFi
   );
 }
 
-type InfoFit = { onInfoLayout?: (event: LayoutChangeEvent) => void; infoHidden?: boolean };
-
-function GridContent(props: WorkoutCardProps) {
+function GridContent({ tile, ...props }: CardContent & { tile: Tile }) {
   // On narrow screens a tile is lower than picture, title and info line together. The tile keeps
   // its size and cuts what reaches past it; an info line that would be cut in half is left out whole.
   const [infoHidden, setInfoHidden] = useState(false);
   const onInfoLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
-    setInfoHidden(props.tileHeight !== undefined && y + height > props.tileHeight + LAYOUT_SLACK);
+    setInfoHidden(y + height > tile.height + LAYOUT_SLACK);
   };
   return (
-    <View style={[styles.gridContent, tileSize(props)]}>
+    <View style={[styles.gridContent, tile]}>
       <PictureBox path={props.path} width="100%" height={GRID_PICTURE_HEIGHT} radius={metrics.radius} />
       <Texts {...props} onInfoLayout={onInfoLayout} infoHidden={infoHidden} />
     </View>
   );
 }
 
-function StripContent(props: WorkoutCardProps) {
-  const { path, pictureWidth, pictureHeight } = props;
+function StripContent({ pictureSize, ...props }: CardContent & { pictureSize: PictureSize }) {
   return (
-    <View style={[styles.stripContent, { width: pictureWidth }]}>
-      <PictureBox
-        path={path}
-        width={pictureWidth}
-        height={pictureHeight}
-        radius={{ topRight: STRIP_CORNER, bottomLeft: STRIP_CORNER }}
-      />
+    <View style={[styles.stripContent, { width: pictureSize.width }]}>
+      <PictureBox path={props.path} {...pictureSize} radius={stripCorners} />
       <Texts {...props} />
     </View>
+  );
+}
+
+export type CardStripProps = {
+  /** One card a picture, built as it scrolls into view. */
+  pictures: readonly PicturePath[];
+  pictureSize: PictureSize;
+  /** Every card of the strip shows the same title. */
+  title: string;
+  /** Without an action the cards are not buttons. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Card i is named `${cardTestID}-${i}`. */
+  cardTestID?: string;
+};
+
+/** A 200-high strip of workout cards, inset 15 and 15 apart. */
+export function CardStrip({
+  pictures,
+  pictureSize,
+  title,
+  onPress,
+  style,
+  testID,
+  cardTestID,
+}: CardStripProps) {
+  return (
+    <Strip
+      data={pictures}
+      itemWidth={pictureSize.width}
+      style={style}
+      testID={testID}
+      renderItem={(path, index) => (
+        <WorkoutCard
+          variant="strip"
+          path={path}
+          title={title}
+          pictureSize={pictureSize}
+          onPress={onPress}
+          testID={cardTestID && `${cardTestID}-${index}`}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     minWidth: 0,
-    borderRadius: 0,
   },
   buttonContent: {
     paddingHorizontal: 0,
@@ -143,8 +185,8 @@ const styles = StyleSheet.create({
   },
   stripContent: {
     height: metrics.stripHeight,
-    // The margin is part of the card, so it is part of the tap area where the card is a button.
-    marginRight: metrics.stripGap,
+    // The gap is part of the card, so it is part of the tap area where the card is a button.
+    ...stripItemGap,
     alignItems: 'flex-start',
   },
   gridContent: {

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { PicturePath } from '../images';
 import { type ScreenName, usePush } from '../navigation';
-import { argb, colors } from '../theme';
+import { above, argb } from '../theme';
 import { PrimaryButton } from '../ui/buttons';
+import { Icon } from '../ui/icon';
 import { PictureBox } from '../ui/picture';
+import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
 
@@ -21,14 +22,11 @@ const levels: readonly Level[] = [
 /** The entry to the courses: one picture panel per level, each opening that level's catalogue. */
 export function Course() {
   return (
-    <View style={styles.page}>
-      <TopBar title="Courses" back elevation={0} />
-      <View style={styles.body}>
-        {levels.map((level) => (
-          <LevelPanel key={level.name} level={level} />
-        ))}
-      </View>
-    </View>
+    <Screen topBar={<TopBar title="Courses" back />}>
+      {levels.map((level) => (
+        <LevelPanel key={level.name} level={level} />
+      ))}
+    </Screen>
   );
 }
 
@@ -43,23 +41,17 @@ function LevelPanel({ level }: { level: Level }) {
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: level.overlay }]} />
       <AppText variant="headline4">{level.name}</AppText>
-      <PrimaryButton onPress={() => push(level.opens)} accessibilityLabel="Start" style={styles.start}>
+      <PrimaryButton onPress={() => push(level.opens)} accessibilityLabel="Start" style={above[10]}>
         <AppText variant="button" selectable={false}>
           Start
         </AppText>
-        <MaterialIcons name="arrow-forward" size={16} color={colors.white} style={styles.arrow} />
+        <Icon name="arrow-forward" size={16} style={styles.arrow} />
       </PrimaryButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  body: {
-    flex: 1,
-  },
   panel: {
     // Each panel takes exactly a third of the body, whatever its content.
     flexGrow: 1,
@@ -69,9 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  start: {
-    marginTop: 10,
   },
   arrow: {
     marginLeft: 5,

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { usePush } from '../navigation';
-import { colors, metrics, ripple } from '../theme';
+import { above, colors, metrics } from '../theme';
 import { noAction, OutlinedButton, PrimaryButton } from '../ui/buttons';
 import { Divider } from '../ui/divider';
+import { IconButton } from '../ui/icon';
 import { PictureBox } from '../ui/picture';
-import { ScrollArea } from '../ui/scroll_area';
+import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
 
@@ -41,61 +40,53 @@ const BUTTON_HEIGHT = 40;
 export function Detail() {
   const push = usePush();
   return (
-    <View style={styles.page}>
-      <TopBar back elevation={0} />
-      <ScrollArea contentContainerStyle={styles.list} testID="detail-list">
-        <View style={styles.titleRow}>
-          <AppText variant="headline4" style={styles.title}>
-            {title}
-          </AppText>
-          <AppText variant="headline5">{counter}</AppText>
+    <Screen preset="scroll" topBar={<TopBar back />} contentStyle={styles.list} testID="detail-list">
+      <View style={styles.titleRow}>
+        <AppText variant="headline4" style={styles.title}>
+          {title}
+        </AppText>
+        <AppText variant="headline5">{counter}</AppText>
+      </View>
+
+      <View style={styles.video} testID="detail-video">
+        <PictureBox path={video} style={StyleSheet.absoluteFill} radius={metrics.radius} />
+        <IconButton
+          icon="play-circle-fill"
+          size={50}
+          onPress={noAction}
+          accessibilityLabel="Play"
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+
+      <AppText style={above[15]}>{description}</AppText>
+      <Divider color={colors.white} style={above[15]} />
+
+      {keyFigures.map((row, rowIndex) => (
+        <View key={rowIndex} style={[styles.figures, rowIndex === 0 ? above[15] : above[25]]}>
+          {row.map((figure, column) => (
+            <View key={column} style={styles.figure} testID={`figure-${rowIndex}-${column}`}>
+              <AppText color={colors.dim50}>{figure.label}</AppText>
+              <AppText style={[above[5], styles.value]}>{figure.value}</AppText>
+            </View>
+          ))}
         </View>
+      ))}
 
-        <View style={styles.video} testID="detail-video">
-          <PictureBox path={video} style={StyleSheet.absoluteFill} radius={metrics.radius} />
-          <TouchableRipple
-            onPress={noAction}
-            rippleColor={ripple.onDark}
-            accessibilityRole="button"
-            accessibilityLabel="Play"
-            style={styles.play}
-          >
-            <MaterialIcons name="play-circle-fill" size={50} color={colors.white} />
-          </TouchableRipple>
+      <View style={styles.buttons}>
+        {/* Each button fills a half of its own, so the outline's width does not skew the halves. */}
+        <View style={styles.half}>
+          <PrimaryButton label="Start Now" onPress={() => push('FullDetail')} style={styles.button} />
         </View>
-
-        <AppText style={styles.gap}>{description}</AppText>
-        <Divider color={colors.white} style={styles.gap} />
-
-        {keyFigures.map((row, rowIndex) => (
-          <View key={rowIndex} style={[styles.figures, { marginTop: rowIndex === 0 ? 15 : 25 }]}>
-            {row.map((figure, column) => (
-              <View key={column} style={styles.figure} testID={`figure-${rowIndex}-${column}`}>
-                <AppText color={colors.dim50}>{figure.label}</AppText>
-                <AppText style={styles.value}>{figure.value}</AppText>
-              </View>
-            ))}
-          </View>
-        ))}
-
-        <View style={styles.buttons}>
-          {/* Each button fills a half of its own, so the outline's width does not skew the halves. */}
-          <View style={styles.half}>
-            <PrimaryButton label="Start Now" onPress={() => push('FullDetail')} style={styles.button} />
-          </View>
-          <View style={[styles.half, styles.secondHalf]}>
-            <OutlinedButton label="Add to Calendar" onPress={noAction} style={styles.button} />
-          </View>
+        <View style={[styles.half, styles.secondHalf]}>
+          <OutlinedButton label="Add to Calendar" onPress={noAction} style={styles.button} />
         </View>
-      </ScrollArea>
-    </View>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
   list: {
     paddingHorizontal: 20,
     paddingVertical: 10,
@@ -113,18 +104,6 @@ const styles = StyleSheet.create({
     borderRadius: metrics.radius,
     overflow: 'hidden',
   },
-  play: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap: {
-    marginTop: 15,
-  },
   figures: {
     flexDirection: 'row',
   },
@@ -135,7 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   value: {
-    marginTop: 5,
     fontSize: 22,
   },
   buttons: {

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { above } from '../theme';
 import { noAction, WidePrimaryButton } from '../ui/buttons';
-import { FieldScroll } from '../ui/form_page';
 import { PictureBox } from '../ui/picture';
+import { Screen } from '../ui/screen';
 import { TextField } from '../ui/text_field';
 import { TopBar } from '../ui/top_bar';
 
@@ -14,8 +13,6 @@ const AVATAR_SIZE = 100;
 const CIRCLE = 100;
 const LIST_INSET = 15;
 const FIELD_GAP = 15;
-const AVATAR_GAP = 30;
-const BUTTON_GAP = 45;
 
 /**
  * The profile form: the avatar over six empty fields that only hint at
@@ -23,55 +20,55 @@ const BUTTON_GAP = 45;
  * and nothing typed is kept once the form is closed.
  */
 export function EditProfile() {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <TopBar title="Edit Profile" centerTitle back elevation={0} />
-      <FieldScroll
-        contentContainerStyle={[styles.list, { paddingBottom: LIST_INSET + insets.bottom }]}
-        testID="edit-profile-list"
-      >
-        <PictureBox
-          path={avatar}
-          width={AVATAR_SIZE}
-          height={AVATAR_SIZE}
-          fit="scaleDown"
-          radius={CIRCLE}
-          testID="edit-profile-avatar"
-        />
-        <View style={[styles.row, styles.avatarGap]}>
-          <TextField hint="Milo" style={styles.half} testID="edit-first-name" />
-          <TextField hint="Hartwell" style={styles.half} testID="edit-last-name" />
-        </View>
-        <TextField
-          hint="milo.hartwell@example.com"
-          keyboard="email"
-          style={[styles.full, styles.gap]}
-          testID="edit-email"
-        />
-        <View style={[styles.row, styles.gap]}>
-          <TextField hint="70kg" style={styles.half} testID="edit-weight" />
-          <TextField hint="170cm" style={styles.half} testID="edit-height" />
-        </View>
-        {/* The date of birth is typed on the e-mail keyboard, but no e-mail address is offered for it. */}
-        <TextField
-          hint="12 Dec 1990"
-          keyboard="email"
-          autoComplete="off"
-          style={[styles.full, styles.gap]}
-          testID="edit-birth"
-        />
-        <WidePrimaryButton label="Save Changes" onPress={noAction} style={styles.buttonGap} />
-      </FieldScroll>
-    </View>
+    <Screen
+      preset="scroll"
+      topBar={<TopBar title="Edit Profile" centerTitle back />}
+      safeEdges={['left', 'right', 'bottom']}
+      contentStyle={styles.list}
+      scroll={{
+        overScrollMode: 'always',
+        keyboardShouldPersistTaps: 'handled',
+        automaticallyAdjustKeyboardInsets: true,
+      }}
+      testID="edit-profile-list"
+    >
+      <PictureBox
+        path={avatar}
+        width={AVATAR_SIZE}
+        height={AVATAR_SIZE}
+        fit="scaleDown"
+        radius={CIRCLE}
+        testID="edit-profile-avatar"
+      />
+      <View style={[styles.row, above[30]]}>
+        <TextField hint="Milo" style={styles.half} testID="edit-first-name" />
+        <TextField hint="Hartwell" style={styles.half} testID="edit-last-name" />
+      </View>
+      <TextField
+        hint="milo.hartwell@example.com"
+        keyboard="email"
+        style={[styles.full, above[15]]}
+        testID="edit-email"
+      />
+      <View style={[styles.row, above[15]]}>
+        <TextField hint="70kg" style={styles.half} testID="edit-weight" />
+        <TextField hint="170cm" style={styles.half} testID="edit-height" />
+      </View>
+      {/* The date of birth is typed on the e-mail keyboard, but no e-mail address is offered for it. */}
+      <TextField
+        hint="12 Dec 1990"
+        keyboard="email"
+        autoComplete="off"
+        style={[styles.full, above[15]]}
+        testID="edit-birth"
+      />
+      <WidePrimaryButton label="Save Changes" onPress={noAction} style={above[45]} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   list: {
     padding: LIST_INSET,
     alignItems: 'center',
@@ -86,14 +83,5 @@ const styles = StyleSheet.create({
   },
   full: {
     alignSelf: 'stretch',
-  },
-  avatarGap: {
-    marginTop: AVATAR_GAP,
-  },
-  gap: {
-    marginTop: FIELD_GAP,
-  },
-  buttonGap: {
-    marginTop: BUTTON_GAP,
   },
 });

@@ -1,6 +1,7 @@
 import { usePush } from '../navigation';
 import { WidePrimaryButton } from '../ui/buttons';
-import { FormPage, formGaps } from '../ui/form_page';
+import { above } from '../theme';
+import { FormPage } from '../ui/form_page';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
@@ -13,9 +14,9 @@ export function ForgotPassword() {
   return (
     <FormPage testID="forgot-password-page">
       <AppText variant="headline4">{heading}</AppText>
-      <AppText style={formGaps.gap15}>{instruction}</AppText>
-      <TextField label="Your Email" keyboard="email" style={formGaps.gap15} testID="forgot-email" />
-      <WidePrimaryButton label="Send me now" onPress={() => push('Verification')} style={formGaps.gap30} />
+      <AppText style={above[15]}>{instruction}</AppText>
+      <TextField label="Your Email" keyboard="email" style={above[15]} testID="forgot-email" />
+      <WidePrimaryButton label="Send me now" onPress={() => push('Verification')} style={above[30]} />
     </FormPage>
   );
 }

@@ -1,20 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { PicturePath } from '../images';
-import { colors, metrics } from '../theme';
-import { FlatButton, LinkButton, noAction } from '../ui/buttons';
+import { above, colors, metrics } from '../theme';
+import { FlatButton, noAction } from '../ui/buttons';
 import { Divider } from '../ui/divider';
+import { Icon, type IconName } from '../ui/icon';
 import { ListRow } from '../ui/list_row';
-import { PictureBox, widthAtHeight } from '../ui/picture';
+import { PictureBox } from '../ui/picture';
 import { RatingStars } from '../ui/rating_stars';
-import { BackdropScroll } from '../ui/scroll_area';
+import { Screen } from '../ui/screen';
+import { useScreenShare } from '../ui/screen_share';
+import { SectionHeader } from '../ui/section_header';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const headerPicture = 'images/full_detail.png';
 const title = 'Core Program for Abs\nand Lower Back';
@@ -72,46 +70,35 @@ const BOTTOM_BAR_HEIGHT = 56;
 
 /** The full page of one training program; only the back arrow does anything. */
 export function FullDetail() {
-  const { width, height } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
-  const headerHeight = height / 2;
-  const headerWidth = widthAtHeight(headerPicture, headerHeight, width);
+  const share = useScreenShare();
   return (
-    <View style={styles.page}>
-      <BackdropScroll
-        testID="full-detail-scroll"
-        backdrop={
-          <PictureBox
-            path={headerPicture}
-            width={headerWidth}
-            height={headerHeight}
-            style={styles.header}
-            testID="full-detail-header"
-          />
-        }
-      >
+    <Screen
+      preset="backdrop"
+      backdrop={{ picture: headerPicture, height: share.height(2), testID: 'full-detail-header' }}
+      topBar={
         <TopBar
           back
           transparent
-          elevation={0}
           actions={[
             { icon: 'search', onPress: noAction, accessibilityLabel: 'Search' },
             { icon: 'share', onPress: noAction, accessibilityLabel: 'Share' },
           ]}
         />
-        <View style={styles.titleArea}>
-          <View style={[styles.titleBox, { height: height / TITLE_BOX_SHARE }]}>
-            <AppText variant="headline5">{title}</AppText>
-          </View>
+      }
+      bottomBar={<FlatButton label="Start Training" onPress={noAction} style={styles.bottomButton} />}
+      bottomBarColor={colors.coral}
+      bottomBarTestID="full-detail-bottom-bar"
+      testID="full-detail-scroll"
+    >
+      <View style={styles.titleArea}>
+        <View style={[styles.titleBox, { height: share.height(TITLE_BOX_SHARE) }]}>
+          <AppText variant="headline5">{title}</AppText>
         </View>
-        <View style={styles.panel} testID="full-detail-panel">
-          <ProgramPanel />
-        </View>
-      </BackdropScroll>
-      <View style={[styles.bottomBar, { paddingBottom: bottom }]} testID="full-detail-bottom-bar">
-        <FlatButton label="Start Training" onPress={noAction} style={styles.bottomButton} />
       </View>
-    </View>
+      <View style={styles.panel} testID="full-detail-panel">
+        <ProgramPanel />
+      </View>
+    </Screen>
   );
 }
 
@@ -126,24 +113,17 @@ function ProgramPanel() {
       <View style={styles.keyFacts}>
         {keyFacts.map((fact) => (
           <View key={fact.icon} style={styles.third} testID={`key-fact-${fact.icon}`}>
-            <MaterialIcons name={fact.icon} size={20} color={colors.white} />
+            <Icon name={fact.icon} size={20} />
             <AppText style={styles.factText}>{fact.text}</AppText>
           </View>
         ))}
       </View>
 
-      <Divider style={styles.gap10} />
-      <AppText style={styles.gap10}>{description}</AppText>
-      <Divider style={styles.gap10} />
+      <Divider style={above[10]} />
+      <AppText style={above[10]}>{description}</AppText>
+      <Divider style={above[10]} />
 
-      <View style={[styles.headingRow, styles.gap10]}>
-        <AppText variant="body1" style={styles.heading}>
-          Schedule
-        </AppText>
-        <View style={styles.viewAll}>
-          <LinkButton label="View All" labelRole="caption" onPress={noAction} style={styles.viewAllButton} />
-        </View>
-      </View>
+      <SectionHeader title="Schedule" titleRole="body1" onViewAll={noAction} style={above[10]} />
       {schedule.map((day) => (
         <ListRow
           key={day.day}
@@ -163,13 +143,13 @@ function ProgramPanel() {
           trailing={
             <View style={styles.dayColumn}>
               <AppText variant="subtitle1">{day.day}</AppText>
-              <AppText style={styles.length}>{scheduleLength}</AppText>
+              <AppText style={above[5]}>{scheduleLength}</AppText>
             </View>
           }
         />
       ))}
 
-      <AppText variant="body1" style={styles.gap15}>
+      <AppText variant="body1" style={above[15]}>
         Details
       </AppText>
       <PictureBox
@@ -177,13 +157,13 @@ function ProgramPanel() {
         width="100%"
         height={DETAILS_PICTURE_HEIGHT}
         radius={metrics.radius}
-        style={styles.gap10}
+        style={above[10]}
         testID="details-picture"
       />
-      <AppText style={styles.gap10}>{detailsText}</AppText>
-      <View style={styles.gap10}>
+      <AppText style={above[10]}>{detailsText}</AppText>
+      <View style={above[10]}>
         {facts.map((fact, index) => (
-          <View key={fact.label} style={[styles.fact, index > 0 && styles.factGap]}>
+          <View key={fact.label} style={[styles.fact, index > 0 && above[5]]}>
             <AppText color={colors.dim50} style={styles.factLabel}>
               {fact.label}
             </AppText>
@@ -192,10 +172,10 @@ function ProgramPanel() {
         ))}
       </View>
 
-      <AppText variant="body1" style={styles.gap15}>
+      <AppText variant="body1" style={above[15]}>
         Reviews
       </AppText>
-      <View style={styles.gap10}>
+      <View style={above[10]}>
         {reviewPictures.map((path) => (
           <View key={path}>
             <ListRow
@@ -232,7 +212,7 @@ function ReviewLines() {
           {reviewDate}
         </AppText>
       </View>
-      <AppText color={colors.dim50} style={[styles.small, styles.reviewText]}>
+      <AppText color={colors.dim50} style={[styles.small, above[5]]}>
         {reviewText}
       </AppText>
     </View>
@@ -240,14 +220,6 @@ function ReviewLines() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-  },
   titleArea: {
     paddingHorizontal: 20,
     paddingVertical: 15,
@@ -283,40 +255,14 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     flexShrink: 1,
   },
-  gap10: {
-    marginTop: 10,
-  },
-  gap15: {
-    marginTop: 15,
-  },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  heading: {
-    flex: 5,
-  },
-  viewAll: {
-    flex: 1,
-  },
-  viewAllButton: {
-    // The last sixth of the row is narrower than a button's usual minimum.
-    minWidth: 0,
-  },
   noInset: {
     paddingHorizontal: 0,
   },
   dayColumn: {
     alignItems: 'flex-end',
   },
-  length: {
-    marginTop: 5,
-  },
   fact: {
     flexDirection: 'row',
-  },
-  factGap: {
-    marginTop: 5,
   },
   factLabel: {
     flex: 1,
@@ -333,12 +279,6 @@ const styles = StyleSheet.create({
   },
   reviewDate: {
     marginLeft: 15,
-  },
-  reviewText: {
-    marginTop: 5,
-  },
-  bottomBar: {
-    backgroundColor: colors.coral,
   },
   bottomButton: {
     alignSelf: 'stretch',

@@ -1,17 +1,19 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigationDrawer, WithNavigationDrawer } from '../drawer';
 import { pictureRange, type PicturePath } from '../images';
-import { usePush } from '../navigation';
-import { colors, metrics } from '../theme';
-import { LinkButton, noAction, PrimaryButton } from '../ui/buttons';
+import { type ScreenName, usePush } from '../navigation';
+import { above, colors } from '../theme';
+import { noAction, PrimaryButton } from '../ui/buttons';
 import { ListRow } from '../ui/list_row';
-import { align, PictureBox, widthAtHeight } from '../ui/picture';
-import { BackdropScroll } from '../ui/scroll_area';
-import { Strip } from '../ui/strip';
+import { align, PictureBox, stripCorners } from '../ui/picture';
+import { Screen } from '../ui/screen';
+import { useScreenShare } from '../ui/screen_share';
+import { SectionHeader } from '../ui/section_header';
+import { Strip, stripItemGap } from '../ui/strip';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
-import { WorkoutCard } from '../workout_card';
+import { CardStrip } from '../workout_card';
 
 const recommendImages = pictureRange('images/recommend', 1, 6, '.png');
 const courseImages = pictureRange('images/course', 1, 5, '.png');
@@ -33,26 +35,14 @@ const tip = {
 
 const recommendCard = { width: 150, height: 150 };
 const courseCard = { width: 220, height: 140 };
-/** Every strip card is followed by this much space, inside its tap area when it has one. */
-const CARD_MARGIN = metrics.stripGap;
-const SECTION_GAP = 15;
+/** The two strips of workout cards; only the recommended cards are buttons. */
+const recommended = { pictures: recommendImages, pictureSize: recommendCard, title: recommendTitle };
+const courses = { pictures: courseImages, pictureSize: courseCard, title: courseTitle };
 const TRAINER_ROW_HEIGHT = 70;
 const TRAINERS_HEIGHT = 280;
 const TRAINER_PICTURE = { width: 80, height: 56 };
 const TIPS_HEIGHT = 250;
 const TIP_PICTURE_HEIGHT = 180;
-const TIP_CORNER = 25;
-
-/** The sizes of the dashboard that follow the screen. */
-function screenSizes(width: number, height: number) {
-  const backgroundHeight = height / 1.6;
-  return {
-    backgroundHeight,
-    backgroundWidth: widthAtHeight(background, backgroundHeight, width),
-    featuredHeight: height / 1.9,
-    tipWidth: width / 1.2,
-  };
-}
 
 /** The dashboard: the featured workout over a fixed picture, and the four sections below it. */
 export function Home() {
@@ -66,116 +56,76 @@ export function Home() {
 function Dashboard() {
   const push = usePush();
   const drawer = useNavigationDrawer();
-  const { width, height } = useWindowDimensions();
-  const sizes = screenSizes(width, height);
+  const share = useScreenShare();
+  const tipWidth = share.width(1.2);
   const openDetail = () => push('Detail');
   return (
-    <BackdropScroll
-      style={styles.page}
-      backdrop={
-        <PictureBox
-          path={background}
-          width={sizes.backgroundWidth}
-          height={sizes.backgroundHeight}
-          alignment={align.centerLeft}
-          style={styles.background}
-          testID="home-background"
+    <Screen
+      preset="backdrop"
+      backdrop={{
+        picture: background,
+        height: share.height(1.6),
+        alignment: align.centerLeft,
+        testID: 'home-background',
+      }}
+      topBar={
+        <TopBar
+          transparent
+          leading={{ icon: 'menu', onPress: drawer.open, accessibilityLabel: 'Open navigation menu' }}
+          actions={[
+            { icon: 'search', size: 24, onPress: () => push('Search'), accessibilityLabel: 'Search' },
+          ]}
         />
       }
-      overScrollMode="always"
-      stickyHeaderIndices={[0]}
+      pinTopBar
+      scroll={{ overScrollMode: 'always' }}
       testID="home-scroll"
     >
-      <TopBar
-        transparent
-        elevation={0}
-        leading={{ icon: 'menu', onPress: drawer.open, accessibilityLabel: 'Open navigation menu' }}
-        actions={[{ icon: 'search', size: 24, onPress: () => push('Search'), accessibilityLabel: 'Search' }]}
-      />
-      <View style={[styles.featured, { height: sizes.featuredHeight }]} testID="home-featured">
+      <View style={[styles.featured, { height: share.height(1.9) }]} testID="home-featured">
         <PrimaryButton label="New" onPress={noAction} />
-        <AppText variant="headline4" style={styles.featuredGap}>
+        <AppText variant="headline4" style={above[15]}>
           {featuredTitle}
         </AppText>
-        <AppText style={styles.featuredGap}>{featuredLine}</AppText>
+        <AppText style={above[15]}>{featuredLine}</AppText>
       </View>
       <View style={styles.panel} testID="home-panel">
         <AppText variant="subtitle1" style={styles.sectionTitle}>
           Recommend for you
         </AppText>
-        <Strip
-          data={recommendImages}
-          itemExtent={recommendCard.width + CARD_MARGIN}
+        <CardStrip
+          {...recommended}
+          onPress={openDetail}
           style={styles.sectionGap}
           testID="recommend-strip"
-          renderItem={(path, index) => (
-            <WorkoutCard
-              variant="strip"
-              path={path}
-              title={recommendTitle}
-              pictureWidth={recommendCard.width}
-              pictureHeight={recommendCard.height}
-              onPress={openDetail}
-              testID={`recommend-card-${index}`}
-            />
-          )}
+          cardTestID="recommend-card"
         />
-        <SectionHeader title="Popular Courses" onViewAll={() => push('Course')} testID="courses-header" />
-        <Strip
-          data={courseImages}
-          itemExtent={courseCard.width + CARD_MARGIN}
-          style={styles.coursesGap}
-          testID="courses-strip"
-          renderItem={(path, index) => (
-            <WorkoutCard
-              variant="strip"
-              path={path}
-              title={courseTitle}
-              pictureWidth={courseCard.width}
-              pictureHeight={courseCard.height}
-              testID={`course-card-${index}`}
-            />
-          )}
-        />
-        <SectionHeader title="Popular Trainers" onViewAll={() => push('Trainers')} testID="trainers-header" />
+        <Header title="Popular Courses" opens="Course" testID="courses-header" />
+        <CardStrip {...courses} style={styles.coursesGap} testID="courses-strip" cardTestID="course-card" />
+        <Header title="Popular Trainers" opens="Trainers" testID="trainers-header" />
         <View style={styles.trainers} testID="home-trainers">
           {trainerImages.map((path) => (
             <TrainerRow key={path} path={path} />
           ))}
         </View>
-        <SectionHeader title="Workout Tips" onViewAll={() => push('WorkoutTips')} testID="tips-header" />
+        <Header title="Workout Tips" opens="WorkoutTips" testID="tips-header" />
         <Strip
           data={workoutImages}
           height={TIPS_HEIGHT}
-          itemExtent={sizes.tipWidth + CARD_MARGIN}
+          itemWidth={tipWidth}
           testID="tips-strip"
           renderItem={(path, index) => (
-            <ArticleCard path={path} width={sizes.tipWidth} testID={`tip-card-${index}`} />
+            <ArticleCard path={path} width={tipWidth} testID={`tip-card-${index}`} />
           )}
         />
       </View>
-    </BackdropScroll>
+    </Screen>
   );
 }
 
-/** A section title with its "View All" in the last sixth of the row. */
-function SectionHeader({
-  title,
-  onViewAll,
-  testID,
-}: {
-  title: string;
-  onViewAll: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.header} testID={testID}>
-      <AppText variant="subtitle1" style={styles.headerTitle}>
-        {title}
-      </AppText>
-      <LinkButton label="View All" labelRole="caption" onPress={onViewAll} style={styles.viewAll} />
-    </View>
-  );
+/** A section's title and its "View All", which opens the whole list. */
+function Header({ title, opens, testID }: { title: string; opens: ScreenName; testID: string }) {
+  const push = usePush();
+  return <SectionHeader title={title} onViewAll={() => push(opens)} style={styles.header} testID={testID} />;
 }
 
 function TrainerRow({ path }: { path: PicturePath }) {
@@ -200,13 +150,8 @@ function TrainerRow({ path }: { path: PicturePath }) {
 function ArticleCard({ path, width, testID }: { path: PicturePath; width: number; testID: string }) {
   return (
     <View style={[styles.article, { width }]} testID={testID}>
-      <PictureBox
-        path={path}
-        width={width}
-        height={TIP_PICTURE_HEIGHT}
-        radius={{ topRight: TIP_CORNER, bottomLeft: TIP_CORNER }}
-      />
-      <AppText variant="subtitle1" style={styles.articleTitle}>
+      <PictureBox path={path} width={width} height={TIP_PICTURE_HEIGHT} radius={stripCorners} />
+      <AppText variant="subtitle1" style={above[10]}>
         {tip.title}
       </AppText>
       <View style={styles.byline}>
@@ -222,22 +167,10 @@ function ArticleCard({ path, width, testID }: { path: PicturePath; width: number
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-  },
   featured: {
     paddingHorizontal: 20,
     justifyContent: 'center',
     alignItems: 'flex-start',
-  },
-  featuredGap: {
-    marginTop: 15,
   },
   panel: {
     backgroundColor: colors.background,
@@ -248,24 +181,14 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   sectionGap: {
-    marginTop: SECTION_GAP,
-    marginBottom: SECTION_GAP,
+    marginVertical: 15,
   },
   coursesGap: {
     marginBottom: 5,
   },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 5,
-  },
-  headerTitle: {
-    flex: 5,
-  },
-  viewAll: {
-    flex: 1,
-    minWidth: 0,
   },
   trainers: {
     height: TRAINERS_HEIGHT,
@@ -282,14 +205,11 @@ const styles = StyleSheet.create({
   },
   article: {
     height: TIPS_HEIGHT,
-    marginRight: CARD_MARGIN,
+    ...stripItemGap,
     alignItems: 'flex-start',
   },
-  articleTitle: {
-    marginTop: 10,
-  },
   byline: {
-    marginTop: 5,
+    ...above[5],
     flexDirection: 'row',
     alignSelf: 'stretch',
   },

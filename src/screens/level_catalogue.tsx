@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { PicturePath } from '../images';
 import { usePush } from '../navigation';
 import { GridList } from '../ui/grid_list';
+import { Screen } from '../ui/screen';
 import { TopBar } from '../ui/top_bar';
 import { WorkoutCard } from '../workout_card';
 
@@ -29,31 +28,24 @@ export type LevelCatalogueProps = {
 export function LevelCatalogue({ title, pictures }: LevelCatalogueProps) {
   const push = usePush();
   return (
-    <View style={styles.page}>
+    <Screen>
       <GridList
         {...grid}
         data={pictures}
-        header={<TopBar title={title} back elevation={0} />}
+        header={<TopBar title={title} back />}
         pinHeader
         renderTile={(path, index, tile) => (
           <WorkoutCard
             variant="grid"
             path={path}
             title={cardTitle}
-            tileWidth={tile.width}
-            tileHeight={tile.height}
+            tile={tile}
             onPress={() => push('Detail')}
             testID={`card-${index}`}
           />
         )}
         testID="catalogue-grid"
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-});

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { usePush } from '../navigation';
 import { LinkButton, WidePrimaryButton } from '../ui/buttons';
-import { FormPage, formGaps, SocialFooter } from '../ui/form_page';
+import { above } from '../theme';
+import { FormPage, SocialFooter } from '../ui/form_page';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
@@ -12,14 +13,14 @@ export function Login() {
   return (
     <FormPage testID="login-page">
       <AppText variant="headline4">Log in</AppText>
-      <TextField label="Your Email" keyboard="email" style={formGaps.gap15} testID="login-email" />
-      <TextField label="Password" hidden style={formGaps.gap15} testID="login-password" />
+      <TextField label="Your Email" keyboard="email" style={above[15]} testID="login-email" />
+      <TextField label="Password" hidden style={above[15]} testID="login-password" />
       <LinkButton
         label="Forgot Password?"
         onPress={() => push('ForgotPassword')}
-        style={[styles.forgot, formGaps.gap15]}
+        style={[styles.forgot, above[15]]}
       />
-      <WidePrimaryButton label="Log in" onPress={() => push('Home')} style={formGaps.gap30} />
+      <WidePrimaryButton label="Log in" onPress={() => push('Home')} style={above[30]} />
       <SocialFooter
         lead="or log in with"
         question="Don't have an account?"

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
 
@@ -8,13 +9,10 @@ import { TopBar } from '../ui/top_bar';
 export function placeholder(name: string) {
   function Placeholder() {
     return (
-      <View style={styles.page}>
-        <TopBar title={name} back elevation={0} />
-        <View style={styles.body}>
-          <AppText variant="headline5">{name}</AppText>
-          <AppText color={colors.dim50}>This part of Kalvora is on its way.</AppText>
-        </View>
-      </View>
+      <Screen topBar={<TopBar title={name} back />} contentStyle={styles.body}>
+        <AppText variant="headline5">{name}</AppText>
+        <AppText color={colors.dim50}>This part of Kalvora is on its way.</AppText>
+      </Screen>
     );
   }
   Placeholder.displayName = `Placeholder(${name})`;
@@ -22,6 +20,5 @@ export function placeholder(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  body: { alignItems: 'center', justifyContent: 'center', gap: 10 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -25,16 +24,23 @@ import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
 import { pictureRange, type PicturePath } from '../images';
 import { usePush } from '../navigation';
-import { buildTextTheme, colors, metrics, ripple, type TextTheme, textRoles } from '../theme';
 import {
+  buildTextTheme,
+  colors,
   type KalvoraTheme,
+  metrics,
   paperFonts,
+  ripple,
   standardLightNavigationTheme,
   standardLightTheme,
-} from '../theme/theme';
+  type TextTheme,
+  textRoles,
+} from '../theme';
 import { FlatButton, noAction } from '../ui/buttons';
 import { GridList, type GridListProps } from '../ui/grid_list';
+import { Icon } from '../ui/icon';
 import { PictureBox } from '../ui/picture';
+import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { ThemeScope } from '../ui/theme_scope';
 import { TopBar } from '../ui/top_bar';
@@ -138,18 +144,21 @@ export function Profile() {
 function ProfilePage() {
   const edit = useContext(EditAction);
   return (
-    <View style={styles.page} testID="profile-page">
-      <TopBar
-        title={userName}
-        centerTitle
-        elevation={0}
-        actions={[
-          { icon: 'notifications-none', onPress: noAction, accessibilityLabel: 'Notifications' },
-          { icon: 'edit', onPress: edit, accessibilityLabel: 'Edit' },
-        ]}
-      />
+    <Screen
+      topBar={
+        <TopBar
+          title={userName}
+          centerTitle
+          actions={[
+            { icon: 'notifications-none', onPress: noAction, accessibilityLabel: 'Notifications' },
+            { icon: 'edit', onPress: edit, accessibilityLabel: 'Edit' },
+          ]}
+        />
+      }
+      testID="profile-page"
+    >
       <ProfileTab />
-    </View>
+    </Screen>
   );
 }
 
@@ -298,7 +307,7 @@ function ProfileTab() {
         )}
         renderTabBar={(props) => <CollapsingHeader {...props} style={headerStyle} shown={index} />}
         commonOptions={{
-          icon: ({ route, color }) => <MaterialIcons name={route.icon} size={TAB_ICON_SIZE} color={color} />,
+          icon: ({ route, color }) => <Icon name={route.icon} size={TAB_ICON_SIZE} color={color} />,
         }}
         options={Object.fromEntries(
           tabs.map((tab) => [tab.key, { accessibilityLabel: tab.name, testID: `tab-${tab.key}` }]),
@@ -372,8 +381,7 @@ function Trending() {
           path={path}
           title="Venenatis Accumsan"
           titleColor={colors.white}
-          tileWidth={tile.width}
-          tileHeight={tile.height}
+          tile={tile}
           onPress={noAction}
           testID={`trending-${index}`}
         />
@@ -432,12 +440,9 @@ function Videos() {
           <View style={styles.thumbnail}>
             <PictureBox path={path} width="100%" height={THUMBNAIL_HEIGHT} radius={metrics.radius} />
             <View style={styles.play} pointerEvents="none">
-              <MaterialIcons
-                name="play-circle-fill"
-                size={PLAY_SIZE}
-                color={colors.white}
-                testID={`video-${index}-play`}
-              />
+              <View testID={`video-${index}-play`}>
+                <Icon name="play-circle-fill" size={PLAY_SIZE} />
+              </View>
             </View>
             <FlatButton
               accessibilityLabel={`Video ${index + 1}`}
@@ -454,10 +459,6 @@ function Videos() {
 
 const styles = StyleSheet.create({
   frame: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  page: {
     flex: 1,
     backgroundColor: colors.background,
   },

@@ -1,9 +1,8 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
 import { Divider } from '../ui/divider';
+import { Screen } from '../ui/screen';
 import { TextField } from '../ui/text_field';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
@@ -19,39 +18,33 @@ const FIELD_GAP = 30;
  */
 export function Search() {
   return (
-    <View style={styles.page}>
-      <TopBar title="Search" titleRole="headline5" back elevation={0} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <TextField
-            label="Search"
-            leadingIcon="search"
-            trailingIcon="mic-none"
-            autoCorrect
-            autoCapitalize="none"
-            testID="search-field"
-          />
-          <View style={styles.gap} />
-          {suggestions.map((suggestion) => (
-            <Fragment key={suggestion}>
-              <AppText>{suggestion}</AppText>
-              <Divider band={SUGGESTION_BAND} />
-            </Fragment>
-          ))}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <Screen
+      preset="scroll"
+      topBar={<TopBar title="Search" titleRole="headline5" back />}
+      safeEdges={['left', 'right', 'bottom']}
+      contentStyle={styles.list}
+      scroll={{ alwaysScrollable: false, keyboardShouldPersistTaps: 'handled' }}
+    >
+      <TextField
+        label="Search"
+        leadingIcon="search"
+        trailingIcon="mic-none"
+        autoCorrect
+        autoCapitalize="none"
+        testID="search-field"
+      />
+      <View style={styles.gap} />
+      {suggestions.map((suggestion) => (
+        <Fragment key={suggestion}>
+          <AppText>{suggestion}</AppText>
+          <Divider band={SUGGESTION_BAND} />
+        </Fragment>
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  body: {
-    flex: 1,
-  },
   list: {
     paddingHorizontal: 10,
   },

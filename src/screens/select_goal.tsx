@@ -1,13 +1,13 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { usePush } from '../navigation';
-import { metrics } from '../theme';
-import { noAction, OutlinedButton, PrimaryButton } from '../ui/buttons';
-import { align, PictureBox, pictureSize } from '../ui/picture';
-import { ScrollArea } from '../ui/scroll_area';
-import { AppText } from '../ui/text';
 import type { PicturePath } from '../images';
+import { usePush } from '../navigation';
+import { above, metrics } from '../theme';
+import { noAction, OutlinedButton, PrimaryButton } from '../ui/buttons';
+import { align, heightAtWidth, PictureBox } from '../ui/picture';
+import { Screen } from '../ui/screen';
+import { useScreenShare } from '../ui/screen_share';
+import { AppText } from '../ui/text';
 
 const band = 'images/goal.jpg';
 const goals: { picture: PicturePath; label: string }[] = [
@@ -15,8 +15,8 @@ const goals: { picture: PicturePath; label: string }[] = [
   { picture: 'images/slim.png', label: 'Loose Weight' },
 ];
 
-/** The band is a fixed share of the display's height on every phone. */
-export const goalBandHeight = (screenHeight: number) => screenHeight / 2.4;
+/** The band is the display's height divided by this on every phone. */
+const BAND_SHARE = 2.4;
 
 const TILE_PICTURE_WIDTH = 70;
 
@@ -25,7 +25,6 @@ const TILE_PICTURE_WIDTH = 70;
  * shows its press feedback and never looks selected.
  */
 function GoalTile({ picture, label }: { picture: PicturePath; label: string }) {
-  const { width, height } = pictureSize(picture);
   return (
     <OutlinedButton
       onPress={noAction}
@@ -33,8 +32,12 @@ function GoalTile({ picture, label }: { picture: PicturePath; label: string }) {
       style={styles.tile}
       contentStyle={styles.tileContent}
     >
-      <PictureBox path={picture} width={TILE_PICTURE_WIDTH} height={(TILE_PICTURE_WIDTH * height) / width} />
-      <AppText variant="button" style={styles.tileLabel} selectable={false}>
+      <PictureBox
+        path={picture}
+        width={TILE_PICTURE_WIDTH}
+        height={heightAtWidth(picture, TILE_PICTURE_WIDTH)}
+      />
+      <AppText variant="button" style={above[20]} selectable={false}>
         {label}
       </AppText>
     </OutlinedButton>
@@ -44,24 +47,25 @@ function GoalTile({ picture, label }: { picture: PicturePath; label: string }) {
 /** Goal choice after the welcome quote; "Continue" leads on to the personal details. */
 export function SelectGoal() {
   const push = usePush();
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const share = useScreenShare();
   return (
-    <ScrollArea
-      contentContainerStyle={[styles.list, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    <Screen
+      preset="scroll"
+      safeEdges={['top', 'bottom']}
+      contentStyle={styles.list}
       testID="select-goal-list"
     >
       <PictureBox
         path={band}
-        width={width}
-        height={goalBandHeight(height)}
+        width={share.screenWidth}
+        height={share.height(BAND_SHARE)}
         fit="cover"
         alignment={align.centerRight}
         testID="goal-band"
       />
       <View style={styles.block}>
         <AppText variant="headline5">Set a goal</AppText>
-        <View style={styles.tiles}>
+        <View style={[styles.tiles, above[30]]}>
           {goals.map((goal) => (
             <GoalTile key={goal.label} {...goal} />
           ))}
@@ -71,9 +75,9 @@ export function SelectGoal() {
         label="Continue"
         elevation={metrics.raisedElevation}
         onPress={() => push('YourDetail')}
-        style={styles.continue}
+        style={above[20]}
       />
-    </ScrollArea>
+    </Screen>
   );
 }
 
@@ -87,7 +91,6 @@ const styles = StyleSheet.create({
     padding: 30,
   },
   tiles: {
-    marginTop: 30,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -100,11 +103,5 @@ const styles = StyleSheet.create({
   tileContent: {
     flexDirection: 'column',
     paddingHorizontal: 0,
-  },
-  tileLabel: {
-    marginTop: 20,
-  },
-  continue: {
-    marginTop: 20,
   },
 });

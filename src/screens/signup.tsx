@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePush } from '../navigation';
 import { WidePrimaryButton } from '../ui/buttons';
-import { FormPage, formGaps, SocialFooter } from '../ui/form_page';
+import { above } from '../theme';
+import { centredLine, FormPage, SocialFooter } from '../ui/form_page';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
@@ -14,14 +15,14 @@ export function Signup() {
   return (
     <FormPage testID="signup-page">
       <AppText variant="headline4">Sign up</AppText>
-      <View style={[styles.names, formGaps.gap15]}>
+      <View style={[styles.names, above[15]]}>
         <TextField label="First Name" style={styles.name} testID="signup-first-name" />
         <TextField label="Last Name" style={styles.name} testID="signup-last-name" />
       </View>
-      <TextField label="Email" keyboard="email" style={formGaps.gap15} testID="signup-email" />
-      <TextField label="Password" hidden style={formGaps.gap15} testID="signup-password" />
-      <WidePrimaryButton label="Sign up" onPress={() => push('Verification')} style={formGaps.gap30} />
-      <AppText style={[formGaps.centred, formGaps.gap30]}>{notice}</AppText>
+      <TextField label="Email" keyboard="email" style={above[15]} testID="signup-email" />
+      <TextField label="Password" hidden style={above[15]} testID="signup-password" />
+      <WidePrimaryButton label="Sign up" onPress={() => push('Verification')} style={above[30]} />
+      <AppText style={[centredLine, above[30]]}>{notice}</AppText>
       <SocialFooter
         lead="or sign up with"
         question="Already have account?"

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePush } from '../navigation';
 import { WidePrimaryButton } from '../ui/buttons';
-import { FormPage, formGaps } from '../ui/form_page';
+import { above } from '../theme';
+import { FormPage } from '../ui/form_page';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
@@ -17,11 +18,11 @@ export function Verification() {
   return (
     <FormPage testID="verification-page">
       <AppText variant="headline4">Verification</AppText>
-      <AppText style={formGaps.gap15} testID="verification-sent-to">
+      <AppText style={above[15]} testID="verification-sent-to">
         {lead}
         <AppText style={styles.address}>{sampleAddress}</AppText>
       </AppText>
-      <View style={[styles.codes, formGaps.gap30]}>
+      <View style={[styles.codes, above[30]]}>
         {codeBoxes.map((box) => (
           <TextField
             key={box}
@@ -32,7 +33,7 @@ export function Verification() {
           />
         ))}
       </View>
-      <WidePrimaryButton label="Verify" onPress={() => push('Home')} style={styles.gap45} />
+      <WidePrimaryButton label="Verify" onPress={() => push('Home')} style={above[45]} />
     </FormPage>
   );
 }
@@ -58,8 +59,5 @@ const styles = StyleSheet.create({
   code: {
     fontSize: 30,
     textAlign: 'center',
-  },
-  gap45: {
-    marginTop: 45,
   },
 });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePush } from '../navigation';
 import { colors, metrics } from '../theme';
 import { PrimaryButton } from '../ui/buttons';
+import { Icon } from '../ui/icon';
+import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 
 const quote = 'GET STRONG IN\nSILENCE, LET\nYOUR SUCCESS\nMAKE ALL THE\nNOISE';
@@ -16,34 +16,33 @@ const BAR_HEIGHT = 120;
 export function Welcome() {
   const push = usePush();
   return (
-    <View style={styles.page}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.body}>
-        <AppText style={styles.quote}>{quote}</AppText>
-        <AppText style={styles.line}>{line}</AppText>
-      </SafeAreaView>
-      <View style={styles.bar} testID="welcome-bar">
-        <PrimaryButton
-          elevation={metrics.raisedElevation}
-          onPress={() => push('SelectGoal')}
-          accessibilityLabel="Start Training"
-          style={styles.barButton}
-          contentStyle={styles.barContent}
-        >
-          <AppText variant="button">Start Training</AppText>
-          <MaterialIcons name="arrow-forward" size={24} color={colors.white} />
-        </PrimaryButton>
-      </View>
-    </View>
+    <Screen
+      safeEdges={['top', 'left', 'right']}
+      contentStyle={styles.body}
+      bottomBar={
+        <View style={styles.bar} testID="welcome-bar">
+          <PrimaryButton
+            elevation={metrics.raisedElevation}
+            onPress={() => push('SelectGoal')}
+            accessibilityLabel="Start Training"
+            style={styles.barButton}
+            contentStyle={styles.barContent}
+          >
+            <AppText variant="button">Start Training</AppText>
+            <Icon name="arrow-forward" size={24} />
+          </PrimaryButton>
+        </View>
+      }
+      bottomBarColor={colors.coral}
+    >
+      <AppText style={styles.quote}>{quote}</AppText>
+      <AppText style={styles.line}>{line}</AppText>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   body: {
-    flex: 1,
     padding: 30,
     alignItems: 'flex-start',
   },

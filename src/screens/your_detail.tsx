@@ -1,18 +1,18 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { usePush } from '../navigation';
-import { colors, metrics } from '../theme';
+import { above, colors, metrics } from '../theme';
 import { noAction, OutlinedButton, PrimaryButton } from '../ui/buttons';
-import { FieldScroll } from '../ui/form_page';
-import { align, PictureBox, pictureSize } from '../ui/picture';
+import { align, heightAtWidth } from '../ui/picture';
+import { Screen } from '../ui/screen';
+import { useScreenShare } from '../ui/screen_share';
 import { AppText } from '../ui/text';
 import { TextField } from '../ui/text_field';
 
 const background = 'images/your_detail.jpeg';
 
-/** The see-through space above the form, a fixed share of the display's height. */
-export const detailGapHeight = (screenHeight: number) => screenHeight / 2.5;
+/** The see-through space above the form is the display's height divided by this. */
+const GAP_SHARE = 2.5;
 
 /**
  * Body details after goal choice. The picture stays put behind the list; the
@@ -21,64 +21,48 @@ export const detailGapHeight = (screenHeight: number) => screenHeight / 2.5;
  */
 export function YourDetail() {
   const push = usePush();
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const picture = pictureSize(background);
+  const share = useScreenShare();
   return (
-    <View style={styles.page}>
-      <View style={styles.background} pointerEvents="none">
-        <PictureBox
-          path={background}
-          width={width}
-          height={(width * picture.height) / picture.width}
-          fit="cover"
-          alignment={align.topCenter}
-          testID="your-detail-background"
+    <Screen
+      preset="backdrop"
+      backdrop={{
+        picture: background,
+        height: heightAtWidth(background, share.screenWidth),
+        alignment: align.topCenter,
+        testID: 'your-detail-background',
+      }}
+      form
+      safeEdges={['top', 'bottom']}
+      testID="your-detail-list"
+    >
+      <View style={{ height: share.height(GAP_SHARE) }} testID="your-detail-gap" />
+      <View style={styles.panel} testID="your-detail-panel">
+        <AppText variant="headline5">Your Details</AppText>
+        <View style={[styles.row, above[30]]}>
+          <OutlinedButton label="Female" onPress={noAction} style={styles.gender} />
+          <OutlinedButton label="Male" onPress={noAction} style={styles.gender} />
+        </View>
+        <View style={[styles.row, above[20]]}>
+          <TextField label="Your Weight" style={styles.half} testID="your-detail-weight" />
+          <TextField label="Your Height" style={styles.half} testID="your-detail-height" />
+        </View>
+        <TextField label="Date of Birth" style={[styles.full, above[10]]} testID="your-detail-birth" />
+        <PrimaryButton
+          label="Continue"
+          elevation={metrics.raisedElevation}
+          onPress={() => push('Signup')}
+          style={above[30]}
         />
       </View>
-      <FieldScroll contentContainerStyle={{ paddingTop: insets.top }} testID="your-detail-list">
-        <View style={{ height: detailGapHeight(height) }} testID="your-detail-gap" />
-        <View style={[styles.panel, { paddingBottom: 15 + insets.bottom }]} testID="your-detail-panel">
-          <AppText variant="headline5">Your Details</AppText>
-          <View style={[styles.row, styles.gap30]}>
-            <OutlinedButton label="Female" onPress={noAction} style={styles.gender} />
-            <OutlinedButton label="Male" onPress={noAction} style={styles.gender} />
-          </View>
-          <View style={[styles.row, styles.gap20]}>
-            <TextField label="Your Weight" style={styles.half} testID="your-detail-weight" />
-            <TextField label="Your Height" style={styles.half} testID="your-detail-height" />
-          </View>
-          <TextField label="Date of Birth" style={[styles.full, styles.gap10]} testID="your-detail-birth" />
-          <PrimaryButton
-            label="Continue"
-            elevation={metrics.raisedElevation}
-            onPress={() => push('Signup')}
-            style={styles.gap30}
-          />
-        </View>
-      </FieldScroll>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
   panel: {
     backgroundColor: colors.background,
     paddingHorizontal: 20,
-    paddingTop: 15,
+    paddingVertical: 15,
     alignItems: 'center',
   },
   row: {
@@ -95,14 +79,5 @@ const styles = StyleSheet.create({
   },
   full: {
     alignSelf: 'stretch',
-  },
-  gap10: {
-    marginTop: 10,
-  },
-  gap20: {
-    marginTop: 20,
-  },
-  gap30: {
-    marginTop: 30,
   },
 });

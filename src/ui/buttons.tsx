@@ -23,6 +23,11 @@ export type ButtonProps = {
   contentStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * Off: the content is not cut to the rounded corners, e.g. a picture whose own corners are square.
+   * The press feedback follows the corners either way.
+   */
+  clip?: boolean;
 };
 
 type BaseProps = ButtonProps & {
@@ -47,6 +52,7 @@ function ButtonBase({
   border,
   accessibilityLabel,
   testID,
+  clip = true,
 }: BaseProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const radius = flat.borderRadius ?? metrics.radius;
@@ -67,7 +73,7 @@ function ButtonBase({
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ disabled: onPress === undefined }}
         testID={testID}
-        style={[styles.touchable, { borderRadius: radius }]}
+        style={[styles.touchable, clip && styles.clip, { borderRadius: radius }]}
       >
         <View style={[styles.content, contentStyle]}>
           {children ?? (
@@ -125,6 +131,8 @@ const styles = StyleSheet.create({
   },
   touchable: {
     flexGrow: 1,
+  },
+  clip: {
     overflow: 'hidden',
   },
   content: {

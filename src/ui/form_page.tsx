@@ -1,31 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { metrics } from '../theme';
+import { above, metrics } from '../theme';
 import { noAction, OutlinedButton, LinkButton } from './buttons';
-import { ScrollArea, type ScrollAreaProps } from './scroll_area';
+import { Screen } from './screen';
 import { AppText } from './text';
 import { TopBar } from './top_bar';
-
-/**
- * A page-long scroll view for screens with fields: it answers a drag even
- * when everything fits, taps on fields and buttons go through while the
- * keyboard is up, and on iOS the keyboard's height is added to the scroll
- * range so that what it covers can be scrolled into view (Android resizes
- * the window itself).
- */
-export function FieldScroll(props: ScrollAreaProps) {
-  return (
-    <ScrollArea
-      style={styles.scroll}
-      overScrollMode="always"
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      {...props}
-    />
-  );
-}
 
 /**
  * The frame of the account forms: the whole page scrolls as one, the top bar
@@ -33,14 +13,16 @@ export function FieldScroll(props: ScrollAreaProps) {
  * inset 20 at the sides and 15 above and below.
  */
 export function FormPage({ children, testID }: { children: ReactNode; testID?: string }) {
-  const insets = useSafeAreaInsets();
   return (
-    <FieldScroll testID={testID}>
-      <TopBar back elevation={0} />
-      <View style={[styles.column, { paddingBottom: styles.column.paddingVertical + insets.bottom }]}>
-        {children}
-      </View>
-    </FieldScroll>
+    <Screen
+      preset="form"
+      topBar={<TopBar back />}
+      contentStyle={styles.column}
+      safeEdges={['bottom']}
+      testID={testID}
+    >
+      {children}
+    </Screen>
   );
 }
 
@@ -81,34 +63,21 @@ export function SocialFooter({
 }) {
   return (
     <>
-      <AppText style={[formGaps.centred, formGaps.gap30]}>{lead}</AppText>
-      <View style={formGaps.gap30}>
+      <AppText style={[centredLine, above[30]]}>{lead}</AppText>
+      <View style={above[30]}>
         <SocialButtons />
       </View>
-      <View style={formGaps.gap30}>
+      <View style={above[30]}>
         <TextThenLink text={question} link={link} onPress={onLink} />
       </View>
     </>
   );
 }
 
-/** The gaps of the forms' columns, and a line centred in the column. */
-export const formGaps = StyleSheet.create({
-  gap15: {
-    marginTop: 15,
-  },
-  gap30: {
-    marginTop: 30,
-  },
+const styles = StyleSheet.create({
   centred: {
     alignSelf: 'center',
     textAlign: 'center',
-  },
-});
-
-const styles = StyleSheet.create({
-  scroll: {
-    flex: 1,
   },
   column: {
     paddingHorizontal: 20,
@@ -128,3 +97,6 @@ const styles = StyleSheet.create({
     height: metrics.wideButtonHeight,
   },
 });
+
+/** A line of text centred in the form's column. */
+export const centredLine = styles.centred;

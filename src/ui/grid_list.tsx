@@ -114,7 +114,7 @@ export function GridList<T>({
       >
         {row.map((index, column) => (
           <View key={index} style={[tile, column > 0 && { marginLeft: columnSpacing }]}>
-            {renderTile(data[index] as T, index, tile)}
+            {renderTile(data[index]!, index, tile)}
           </View>
         ))}
       </View>

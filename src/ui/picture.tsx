@@ -12,8 +12,10 @@ import {
 
 import { picture, type PicturePath } from '../images';
 
+export type PictureSize = { width: number; height: number };
+
 /** The pixel size a picture was made at, read from the bundle's asset registry. */
-export function pictureSize(path: PicturePath): { width: number; height: number } {
+export function pictureSize(path: PicturePath): PictureSize {
   const asset = Asset.fromModule(picture(path) as number);
   return { width: asset.width ?? 1, height: asset.height ?? 1 };
 }
@@ -24,7 +26,16 @@ export function widthAtHeight(path: PicturePath, height: number, maxWidth = Infi
   return Math.min((width / pixelHeight) * height, maxWidth);
 }
 
+/** The height a picture takes at a given width when its proportions are kept. */
+export function heightAtWidth(path: PicturePath, width: number): number {
+  const pixels = pictureSize(path);
+  return (width * pixels.height) / pixels.width;
+}
+
 export type Corners = { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+
+/** The strip cards' and articles' picture shape: top-right and bottom-left corners round, the others square. */
+export const stripCorners: Corners = { topRight: 25, bottomLeft: 25 };
 
 /**
  * - cover: fills the box, cropping what sticks out, at the given alignment;

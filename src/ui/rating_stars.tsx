@@ -15,13 +15,8 @@ export type RatingStarsProps = {
 const STARS = 5;
 
 /** Five filled star glyphs side by side without gaps. */
-export function RatingStars({
-  size,
-  rating = STARS,
-  color = colors.orange,
-  offColor = colors.grey,
-  testID,
-}: RatingStarsProps) {
+export function RatingStars({ size, rating = STARS, testID, ...tint }: RatingStarsProps) {
+  const { color = colors.orange, offColor = colors.grey } = tint;
   return (
     <View style={styles.row} testID={testID} accessibilityLabel={`${rating} of ${STARS} stars`}>
       {Array.from({ length: STARS }, (_, index) => (

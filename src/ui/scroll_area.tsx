@@ -5,9 +5,11 @@ import {
   StyleSheet,
   View,
   type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
+
+import type { PicturePath } from '../images';
+import { type Alignment, PictureBox, widthAtHeight } from './picture';
 
 /**
  * A scrolling area that answers a drag even when everything fits: its
@@ -25,11 +27,15 @@ export function useAlwaysScrollable(beyond = 1) {
   return { onLayout, contentMinHeight: areaHeight > 0 ? areaHeight + beyond : undefined };
 }
 
-export type ScrollAreaProps = Omit<ScrollViewProps, 'onLayout'>;
+export type ScrollAreaProps = Omit<ScrollViewProps, 'onLayout'> & {
+  /** Off: a page whose content fits stays still, as a plain scroll view does. */
+  alwaysScrollable?: boolean;
+};
 
-/** A vertical scroll view that always answers a drag. */
-export function ScrollArea({ contentContainerStyle, ...props }: ScrollAreaProps) {
+/** A vertical scroll view that always answers a drag, unless told otherwise. */
+export function ScrollArea({ contentContainerStyle, alwaysScrollable = true, ...props }: ScrollAreaProps) {
   const { onLayout, contentMinHeight } = useAlwaysScrollable();
+  if (!alwaysScrollable) return <ScrollView {...props} contentContainerStyle={contentContainerStyle} />;
   return (
     <ScrollView
       alwaysBounceVertical
@@ -40,32 +46,83 @@ export function ScrollArea({ contentContainerStyle, ...props }: ScrollAreaProps)
   );
 }
 
+/**
+ * A page-long scroll view for screens with fields: it answers a drag even
+ * when everything fits, taps on fields and buttons go through while the
+ * keyboard is up, and on iOS the keyboard's height is added to the scroll
+ * range so that what it covers can be scrolled into view (Android resizes
+ * the window itself).
+ */
+export function FieldScroll(props: ScrollAreaProps) {
+  return (
+    <ScrollArea
+      style={styles.fill}
+      overScrollMode="always"
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      {...props}
+    />
+  );
+}
+
+export type Backdrop = {
+  picture: PicturePath;
+  /** The picture's height on screen; its width follows from its proportions, capped at the screen's width. */
+  height: number;
+  /** Which part of the picture stays in view where the cap cuts it. */
+  alignment?: Alignment;
+  testID?: string;
+};
+
 export type BackdropScrollProps = Omit<ScrollAreaProps, 'style'> & {
-  /** Drawn behind the scrolling content; it never moves. */
-  backdrop: ReactNode;
+  /** Drawn at the top-left corner behind the scrolling content; it never moves. */
+  backdrop: Backdrop;
+  /** The scrolling layer is a form's: see `FieldScroll`. */
+  form?: boolean;
   children: ReactNode;
-  style?: StyleProp<ViewStyle>;
 };
 
 /**
- * A fixed picture (or any backdrop) with a scrolling front layer over it:
- * the backdrop shows through wherever the front layer is transparent, and
- * an opaque part of the front layer slides over it as the user scrolls.
+ * A fixed picture with a scrolling front layer over it: the picture shows
+ * through wherever the front layer is transparent, and an opaque part of the
+ * front layer slides over it as the user scrolls.
  */
-export function BackdropScroll({ backdrop, children, style, ...scrollProps }: BackdropScrollProps) {
+export function BackdropScroll({ backdrop, form = false, children, ...scrollProps }: BackdropScrollProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const { picture, height, alignment, testID } = backdrop;
+  const Scroll = form ? FieldScroll : ScrollArea;
   return (
-    <View style={[styles.layers, style]}>
-      {backdrop}
-      <ScrollArea {...scrollProps} style={StyleSheet.absoluteFill}>
+    <View style={styles.layers}>
+      <View style={styles.backdrop} pointerEvents="none">
+        <PictureBox
+          path={picture}
+          width={widthAtHeight(picture, height, screenWidth)}
+          height={height}
+          alignment={alignment}
+          testID={testID}
+        />
+      </View>
+      <Scroll {...scrollProps} style={StyleSheet.absoluteFill}>
         {children}
-      </ScrollArea>
+      </Scroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
   layers: {
     flex: 1,
+    overflow: 'hidden',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     overflow: 'hidden',
   },
 });

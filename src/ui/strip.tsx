@@ -9,8 +9,11 @@ export type StripProps<T> = {
   height?: number;
   /** Space before the first item. */
   inset?: number;
-  /** Width of one item including its right margin, so the strip can place items it has not built yet. */
-  itemExtent?: number;
+  /**
+   * Width of one item without the gap of 15 that follows it (inside the item, as its right margin),
+   * so the strip can place items it has not built yet.
+   */
+  itemWidth?: number;
   renderItem: (item: T, index: number) => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -21,6 +24,9 @@ const WINDOW_SIZE = 3;
 /** Items built at once while the strip fills its window, and first when their width is unknown. */
 const BATCH = 3;
 
+/** The gap after each item of a strip; an item draws it itself, as its right margin. */
+export const stripItemGap = { marginRight: metrics.stripGap } as const;
+
 /**
  * A sideways-scrolling row of items of one fixed height, built lazily by
  * index as they come into view.
@@ -29,13 +35,14 @@ export function Strip<T>({
   data,
   height = metrics.stripHeight,
   inset = metrics.stripGap,
-  itemExtent,
+  itemWidth,
   renderItem,
   style,
   testID,
 }: StripProps<T>) {
   // The strip spans the screen: its first build holds just the items that show before it is scrolled.
   const { width } = useWindowDimensions();
+  const itemExtent = itemWidth === undefined ? undefined : itemWidth + metrics.stripGap;
   const firstItems = itemExtent ? Math.max(1, Math.ceil((width - inset) / itemExtent)) : BATCH;
   return (
     <FlatList

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { colors, withFace, type TextRole } from '../theme';
-import { useKalvoraTheme } from '../theme/theme';
+import { colors, withFace, type TextRole, useKalvoraTheme } from '../theme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   /** The text role; a text that names none draws in Body 2. */

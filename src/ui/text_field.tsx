@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useMemo } from 'react';
+import { useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,12 +9,11 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, withFace } from '../theme';
-import { useKalvoraTheme } from '../theme/theme';
+import { colors, withFace, useKalvoraTheme } from '../theme';
+import type { IconName } from './icon';
 import { NoCopyInput } from './no_copy_input';
 
 type Keyboard = 'text' | 'email' | 'number';
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type TextFieldProps = {
   label?: string;

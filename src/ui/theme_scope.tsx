@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
-import type { KalvoraTheme } from '../theme/theme';
+import type { KalvoraTheme } from '../theme';
 
 /** Puts another theme in force for every control and text inside, e.g. in a frame nested in the app. */
 export function ThemeScope({ theme, children }: { theme: KalvoraTheme; children: ReactNode }) {

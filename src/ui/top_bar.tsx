@@ -1,14 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { usePop } from '../navigation';
-import { colors, metrics, type TextRole } from '../theme';
-import { useKalvoraTheme } from '../theme/theme';
+import { colors, metrics, type TextRole, useKalvoraTheme } from '../theme';
+import type { IconName } from './icon';
 import { AppText } from './text';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type BarAction = {
   icon: IconName;
@@ -29,6 +26,7 @@ export type TopBarProps = {
   leading?: BarAction;
   actions?: BarAction[];
   transparent?: boolean;
+  /** The bar lies flat on the page unless a screen lifts it. */
   elevation?: number;
   style?: StyleProp<ViewStyle>;
 };
@@ -58,7 +56,7 @@ export function TopBar({
   leading,
   actions = [],
   transparent = false,
-  elevation = 4,
+  elevation = 0,
   style,
 }: TopBarProps) {
   const theme = useKalvoraTheme();

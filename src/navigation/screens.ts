@@ -3,36 +3,40 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 /**
- * Every screen of the main stack. No screen takes parameters: a push always
- * builds a fresh screen and nothing is passed to it or returned from it.
+ * Every screen of the main stack, the one place their names are written. The
+ * stack that maps each name to its screen stands above the screens, so that
+ * they can push one another by name without importing each other.
  */
-export type Screens = {
-  Intro: undefined;
-  Welcome: undefined;
-  SelectGoal: undefined;
-  YourDetail: undefined;
-  Signup: undefined;
-  Login: undefined;
-  ForgotPassword: undefined;
-  Verification: undefined;
-  Home: undefined;
-  Search: undefined;
-  Course: undefined;
-  Beginners: undefined;
-  Skilled: undefined;
-  Master: undefined;
-  Detail: undefined;
-  FullDetail: undefined;
-  WorkoutTips: undefined;
-  WorkoutDetail: undefined;
-  Trainers: undefined;
-  TrainerProfile: undefined;
-  Profile: undefined;
-  EditProfile: undefined;
-  Settings: undefined;
-};
+export const screenNames = [
+  'Intro',
+  'Welcome',
+  'SelectGoal',
+  'YourDetail',
+  'Signup',
+  'Login',
+  'ForgotPassword',
+  'Verification',
+  'Home',
+  'Search',
+  'Course',
+  'Beginners',
+  'Skilled',
+  'Master',
+  'Detail',
+  'FullDetail',
+  'WorkoutTips',
+  'WorkoutDetail',
+  'Trainers',
+  'TrainerProfile',
+  'Profile',
+  'EditProfile',
+  'Settings',
+] as const;
 
-export type ScreenName = keyof Screens;
+export type ScreenName = (typeof screenNames)[number];
+
+/** No screen takes parameters: a push always builds a fresh screen and nothing is passed to it or returned from it. */
+export type Screens = { [name in ScreenName]: undefined };
 
 type MainStackNavigation = NativeStackNavigationProp<Screens>;
 

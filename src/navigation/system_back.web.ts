@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from './screens';
 
 /*
  * The browser's Back button is the app's system back action. Each history
@@ -10,12 +10,16 @@ import { navigationRef } from './navigation';
  * sheet). After every change the bridge pushes entries or goes back until
  * history matches; on a popstate it runs one back action per step, ignores
  * the popstates it caused itself and undoes Forward. A reload starts afresh
- * at the first screen, and entries left from before it are ignored.
+ * at the first screen: the app first goes back over the entries the page
+ * load before it had made and takes that load's first entry as its own, so
+ * the first Back after a reload leaves the app as it would after a fresh load.
  */
 
 type HistoryEntry = { kalvora: string; depth: number };
 
 const pageLoad = Math.random().toString(36).slice(2);
+/** The page load before a reload, whose entries this one takes over. */
+let previousLoad: string | null = null;
 const overlays: { close: () => void }[] = [];
 let historyDepth = 0;
 /** The depth an in-flight `history.go` of our own will land on. */
@@ -66,12 +70,21 @@ function backSteps(steps: number) {
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
 
+function isOurs(state: unknown): state is HistoryEntry {
+  if (typeof state !== 'object' || state === null) return false;
+  const { kalvora, depth } = state as Partial<HistoryEntry>;
+  return (
+    typeof depth === 'number' && (kalvora === pageLoad || (kalvora !== undefined && kalvora === previousLoad))
+  );
+}
+
 function onPopState(event: PopStateEvent) {
-  const state = event.state as HistoryEntry | null;
-  if (!state || state.kalvora !== pageLoad) return;
+  const state: unknown = event.state;
+  if (!isOurs(state)) return;
   if (landing !== null) {
     historyDepth = state.depth;
     landing = null;
+    if (state.kalvora !== pageLoad) window.history.replaceState(entry(state.depth), '');
     schedule();
     return;
   }
@@ -89,8 +102,17 @@ function onPopState(event: PopStateEvent) {
 function start() {
   if (started) return;
   started = true;
-  window.history.replaceState(entry(0), '');
   window.addEventListener('popstate', onPopState);
+  const left = window.history.state as Partial<HistoryEntry> | null;
+  if (typeof left?.kalvora === 'string' && typeof left.depth === 'number' && left.depth > 0) {
+    // A reload on a deeper screen: go back to where that load began before anything else.
+    previousLoad = left.kalvora;
+    historyDepth = left.depth;
+    landing = 0;
+    window.history.go(-left.depth);
+    return;
+  }
+  window.history.replaceState(entry(0), '');
 }
 
 /** Keeps the browser's history in step with the main stack; mounted once inside the navigation container. */

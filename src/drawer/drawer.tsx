@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, Fragment, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
-import { EdgeSwipe } from './drawer_edge_swipe';
-import { type ScreenName, usePush } from './navigation';
-import { useBackCloses } from './system_back';
-import { colors } from './theme';
-import { FlatButton } from './ui/buttons';
-import { Divider } from './ui/divider';
-import { ListRow } from './ui/list_row';
-import { PictureBox } from './ui/picture';
-import { AppText } from './ui/text';
+import { type ScreenName, useBackCloses, usePush } from '../navigation';
+import { colors } from '../theme';
+import { FlatButton } from '../ui/buttons';
+import { Divider } from '../ui/divider';
+import { ListRow } from '../ui/list_row';
+import { PictureBox } from '../ui/picture';
+import { AppText } from '../ui/text';
+import { SideDrawer } from './side_drawer';
 
 /** The five main areas of the app, in the drawer's order. */
 const entries: readonly { title: string; screen: ScreenName }[] = [
@@ -33,6 +31,8 @@ type DrawerControl = { open: () => void; close: () => void };
 
 const DrawerContext = createContext<DrawerControl>({ open: () => {}, close: () => {} });
 
+const renderPanel = () => <NavigationDrawer />;
+
 /** Opens and closes the side drawer of the screen around the caller. */
 export function useNavigationDrawer(): DrawerControl {
   return useContext(DrawerContext);
@@ -52,19 +52,16 @@ export function WithNavigationDrawer({ children }: { children: ReactNode }) {
   const control = useMemo(() => ({ open: openDrawer, close: closeDrawer }), [openDrawer, closeDrawer]);
   return (
     <DrawerContext.Provider value={control}>
-      <Drawer
+      <SideDrawer
         open={open}
         onOpen={openDrawer}
         onClose={closeDrawer}
-        drawerType="front"
-        drawerStyle={[styles.panel, { width }]}
-        swipeEdgeWidth={EDGE_WIDTH}
-        renderDrawerContent={() => <NavigationDrawer />}
+        edgeWidth={EDGE_WIDTH}
+        panelStyle={[styles.panel, { width }]}
+        renderPanel={renderPanel}
       >
-        <EdgeSwipe edgeWidth={EDGE_WIDTH} enabled={!open} onSwipe={openDrawer}>
-          {children}
-        </EdgeSwipe>
-      </Drawer>
+        {children}
+      </SideDrawer>
     </DrawerContext.Provider>
   );
 }
