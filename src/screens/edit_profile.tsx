@@ -2,15 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { above } from '../theme';
 import { noAction, WidePrimaryButton } from '../ui/buttons';
-import { PictureBox } from '../ui/picture';
+import { Avatar } from '../ui/picture';
 import { Screen } from '../ui/screen';
 import { TextField } from '../ui/text_field';
 import { TopBar } from '../ui/top_bar';
 
 const avatar = 'images/user5.png';
 const AVATAR_SIZE = 100;
-/** Radius of the avatar's corners: as large as the box, so the picture is cut to a circle. */
-const CIRCLE = 100;
 const LIST_INSET = 15;
 const FIELD_GAP = 15;
 
@@ -33,14 +31,7 @@ export function EditProfile() {
       }}
       testID="edit-profile-list"
     >
-      <PictureBox
-        path={avatar}
-        width={AVATAR_SIZE}
-        height={AVATAR_SIZE}
-        fit="scaleDown"
-        radius={CIRCLE}
-        testID="edit-profile-avatar"
-      />
+      <Avatar path={avatar} size={AVATAR_SIZE} testID="edit-profile-avatar" />
       <View style={[styles.row, above[30]]}>
         <TextField hint="Milo" style={styles.half} testID="edit-first-name" />
         <TextField hint="Hartwell" style={styles.half} testID="edit-last-name" />

@@ -39,7 +39,7 @@ import {
 import { FlatButton, noAction } from '../ui/buttons';
 import { GridList, type GridListProps } from '../ui/grid_list';
 import { Icon } from '../ui/icon';
-import { PictureBox } from '../ui/picture';
+import { Avatar, PictureBox } from '../ui/picture';
 import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { ThemeScope } from '../ui/theme_scope';
@@ -65,8 +65,6 @@ const INDICATOR_HEIGHT = 2;
 /** The toolbar's standard title spacing. */
 const TITLE_SPACING = 16;
 const AVATAR_SIZE = 50;
-/** As large as the box, so the picture is cut to a circle. */
-const CIRCLE = 100;
 const HEAD_GAP = 15;
 const COUNTER_LABEL_SIZE = 14;
 
@@ -166,14 +164,7 @@ function ProfilePage() {
 function head(): ReactElement {
   return (
     <View style={styles.head} testID="profile-head">
-      <PictureBox
-        path={avatar}
-        width={AVATAR_SIZE}
-        height={AVATAR_SIZE}
-        fit="scaleDown"
-        radius={CIRCLE}
-        testID="profile-avatar"
-      />
+      <Avatar path={avatar} size={AVATAR_SIZE} testID="profile-avatar" />
       <View style={styles.counters}>
         {counters.map(({ label, value }) => (
           <View key={label} style={styles.counter} testID={`counter-${label}`}>
