@@ -30,6 +30,9 @@ async function openProfile() {
   await screen.findByText('Recommend for you', {}, FIRST_FIND);
   act(() => navigationRef.dispatch(StackActions.push('Profile')));
   await screen.findByText('Greta Sorrel');
+  // The pages beside the first are built a moment later; let them settle before anything is pressed.
+  await screen.findByTestId('video-7', { includeHiddenElements: true });
+  await screen.findByTestId('gallery-23', { includeHiddenElements: true });
   return user;
 }
 
