@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, withFace, useKalvoraTheme } from '../theme';
@@ -21,6 +28,8 @@ export type TextFieldProps = {
   style?: StyleProp<ViewStyle>;
   autoCorrect?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What the platform may offer to fill in; by default it follows the keyboard (an e-mail keyboard offers addresses). */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 };
 
@@ -51,6 +60,7 @@ export function TextField({
   style,
   autoCorrect,
   autoCapitalize,
+  autoComplete,
   testID,
 }: TextFieldProps) {
   const theme = useKalvoraTheme();
@@ -77,6 +87,8 @@ export function TextField({
     <TextInput
       mode="flat"
       label={label}
+      // A field without a label is named by its hint, which is all a reader sees of it.
+      accessibilityLabel={label ?? hint}
       placeholder={hint}
       placeholderTextColor={colors.hint}
       keyboardType={keyboardTypes[keyboard]}
@@ -84,7 +96,7 @@ export function TextField({
       autoCorrect={hidden ? false : autoCorrect}
       spellCheck={hidden ? false : undefined}
       autoCapitalize={hidden || keyboard === 'email' ? 'none' : autoCapitalize}
-      autoComplete={hidden ? 'password' : keyboard === 'email' ? 'email' : undefined}
+      autoComplete={autoComplete ?? (hidden ? 'password' : keyboard === 'email' ? 'email' : undefined)}
       textContentType={hidden ? 'password' : undefined}
       underlineColor={colors.underline}
       textColor={colors.white}
