@@ -64,6 +64,18 @@ const tabNames = ['Trending', 'Gallery', 'Videos'];
  * page: after a tap the selection comes at once, after a swipe once the
  * pager's settling motion has ended.
  */
+/** The box of an element once it has stopped moving. */
+async function restingBox(locator) {
+  let last = await box(locator);
+  for (let tries = 0; tries < 30; tries += 1) {
+    await locator.page().waitForTimeout(50);
+    const now = await box(locator);
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  return last;
+}
+
 async function waitForTab(page, name) {
   const selected = () =>
     page
@@ -263,6 +275,8 @@ describe('Profile', () => {
       for (const [tab, { prefix, columns, tile, left, top, gap }] of Object.entries(grids)) {
         await tabButton(page, tab).tap();
         await waitForTab(page, tab);
+        // The indicator can come to rest a frame before the pager's page does.
+        await restingBox(byTestId(page, `${prefix}-0`));
         for (let index = 0; index <= columns; index += 1) {
           const found = await box(byTestId(page, `${prefix}-${index}`));
           const column = index % columns;
