@@ -8,19 +8,11 @@ import { roleTable } from '../src/theme';
 import { noAction } from '../src/ui/buttons';
 import { Divider } from '../src/ui/divider';
 import { WorkoutCard } from '../src/workout_card';
-import {
-  catchBackHandlers,
-  FIRST_FIND,
-  goBack,
-  pressSystemBack,
-  renderScreen,
-  stackKeys,
-  stackNames,
-} from './render_app';
+import { FIRST_FIND, goBack, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
 
 type User = Awaited<ReturnType<typeof renderScreen>>;
 
-catchBackHandlers();
+const pressSystemBack = systemBackForTests();
 
 const hidden = { includeHiddenElements: true };
 const flat = (element: { props: { style?: StyleProp<TextStyle> } }) =>

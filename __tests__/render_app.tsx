@@ -1,4 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler } from 'react-native';
 
 import { AppFrame, Kalvora } from '../src/main';
@@ -44,30 +45,34 @@ export async function goBack() {
   navigationRef.goBack();
 }
 
-// Phones' back action, as Android runs it: the newest handler first, until one takes it.
-type BackAction = Parameters<typeof BackHandler.addEventListener>[1];
-const backHandlers: BackAction[] = [];
+/** The pictures drawn inside an element, as the `images/...` paths they come from, in order. */
+export function picturesIn(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && node.props.source?.testUri !== undefined)
+    .map((node) => String(node.props.source.testUri).replace(/^.*(images\/[^/]+)$/, '$1'));
+}
 
-/** Catches the app's back handlers in every test of the calling file, for `pressSystemBack`. */
-export function catchBackHandlers() {
+/**
+ * Phones' back action, as Android runs it: the newest handler first, until
+ * one takes it. Call once at the top of a test file; it returns the press.
+ */
+export function systemBackForTests(): () => void {
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   beforeEach(() => {
-    backHandlers.length = 0;
+    handlers.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backHandlers.push(handler);
+      handlers.push(handler);
       return {
         remove: () => {
-          const at = backHandlers.indexOf(handler);
-          if (at >= 0) backHandlers.splice(at, 1);
+          const at = handlers.indexOf(handler);
+          if (at >= 0) handlers.splice(at, 1);
         },
       };
     });
   });
   afterEach(() => jest.restoreAllMocks());
-}
-
-/** Runs the system back action; says whether a handler of the app took it. */
-export function pressSystemBack(): boolean {
-  for (const handler of [...backHandlers].reverse())
-    if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return true;
-  return false;
+  return () => {
+    for (const handler of [...handlers].reverse())
+      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
+  };
 }

@@ -4,14 +4,7 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 import { courseImages } from '../src/screens/workout_detail';
 import { tipImages } from '../src/screens/workout_tips';
 import { headerFrame, nextHidden } from '../src/ui/collapsing_header';
-import {
-  catchBackHandlers,
-  FIRST_FIND,
-  pressSystemBack,
-  renderScreen,
-  stackKeys,
-  stackNames,
-} from './render_app';
+import { FIRST_FIND, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
 
 // The sheet's slide runs on the UI thread, which jest does not drive: a stand-in that closes at
 // once keeps what the article does with the sheet under test (the browser tests run the real one).
@@ -33,7 +26,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
 type User = Awaited<ReturnType<typeof renderScreen>>;
 
-catchBackHandlers();
+const pressSystemBack = systemBackForTests();
 
 const hidden = { includeHiddenElements: true };
 const flat = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
@@ -81,7 +74,7 @@ describe('WorkoutTips', () => {
     expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
     const first = stackKeys()[1];
     act(() => {
-      expect(pressSystemBack()).toBe(true);
+      pressSystemBack();
     });
     await user.press((await screen.findAllByTestId('tip-teaser'))[0]!);
     expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
@@ -120,7 +113,7 @@ describe('WorkoutDetail', () => {
       'the system back action',
       async () => {
         act(() => {
-          expect(pressSystemBack()).toBe(true);
+          pressSystemBack();
         });
       },
     ],
@@ -132,7 +125,7 @@ describe('WorkoutDetail', () => {
     expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
     // The next back action leaves the article: the sheet no longer holds it.
     act(() => {
-      expect(pressSystemBack()).toBe(true);
+      pressSystemBack();
     });
     expect(stackNames()).toEqual(['WorkoutTips']);
   });

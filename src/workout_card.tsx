@@ -135,7 +135,7 @@ export type CardStripProps = {
   title: string;
   /** Without an action the cards are not buttons. */
   onPress?: () => void;
-  /** Space before the first card; 15 unless the strip stands inside an inset of its own. */
+  /** Space before the first card, where the strip does not stand in an inset column already. */
   inset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -143,7 +143,7 @@ export type CardStripProps = {
   cardTestID?: string;
 };
 
-/** A 200-high strip of workout cards, inset 15 and 15 apart. */
+/** A 200-high strip of workout cards, inset 15 unless its host says otherwise, and 15 apart. */
 export function CardStrip({
   pictures,
   pictureSize,
@@ -157,8 +157,8 @@ export function CardStrip({
   return (
     <Strip
       data={pictures}
-      inset={inset}
       itemWidth={pictureSize.width}
+      inset={inset}
       style={style}
       testID={testID}
       renderItem={(path, index) => (

@@ -15,7 +15,7 @@ import { Divider } from '../ui/divider';
 import { FontAwesomeBrands, FontAwesomeRegular } from '../ui/font_awesome';
 import { GlyphButton } from '../ui/glyph_button';
 import { Icon, type IconName } from '../ui/icon';
-import { PictureBox } from '../ui/picture';
+import { Avatar } from '../ui/picture';
 import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { type FieldPalette, TextField } from '../ui/text_field';
@@ -79,8 +79,6 @@ const TITLE_SIZE = 28;
 const HEADING_SIZE = 18;
 const COMMENT_TIME_SIZE = 12;
 const AVATAR_SIZE = 40;
-/** A radius beyond half the side turns the avatar's box into a circle. */
-const AVATAR_RADIUS = 100;
 const ICON_SIZE = 24;
 const STRIP_PICTURE = { width: 140, height: 140 };
 const COMMENT_DIVIDER = argb(0x3dffffff);
@@ -146,17 +144,8 @@ function ArticleBlock({ onReply }: { onReply: () => void }) {
 }
 
 /** The round portrait beside the author and the commenters: shrunk to fit whole, never cropped. */
-function Avatar() {
-  return (
-    <PictureBox
-      path={avatar}
-      fit="scaleDown"
-      width={AVATAR_SIZE}
-      height={AVATAR_SIZE}
-      radius={AVATAR_RADIUS}
-      testID="avatar"
-    />
-  );
+function Portrait() {
+  return <Avatar path={avatar} size={AVATAR_SIZE} testID="avatar" />;
 }
 
 function Count({ glyph, value }: { glyph: IconName; value: string }) {
@@ -171,7 +160,7 @@ function Count({ glyph, value }: { glyph: IconName; value: string }) {
 function AuthorRow() {
   return (
     <View style={styles.authorRow}>
-      <Avatar />
+      <Portrait />
       <View style={styles.names}>
         <AppText style={styles.bold}>{article.author}</AppText>
         <AppText color={colors.dim54}>{article.time}</AppText>
@@ -198,7 +187,7 @@ function CommentAction({ glyph, label, onPress }: { glyph: IconName; label: stri
 function Comment({ onReply, style }: { onReply: () => void; style?: ViewStyle }) {
   return (
     <View style={[styles.comment, style]}>
-      <Avatar />
+      <Portrait />
       <View style={styles.commentColumn}>
         <AppText>{comment.author}</AppText>
         <AppText color={colors.dim54} style={styles.commentTime}>

@@ -1,5 +1,13 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, withFace, useKalvoraTheme } from '../theme';
@@ -27,6 +35,8 @@ export type TextFieldProps = {
   lines?: number;
   /** The name a screen reader reads for a field without a visible label. */
   accessibilityLabel?: string;
+  /** What the platform may offer to fill in; by default it follows the keyboard (an e-mail keyboard offers addresses). */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 };
 
@@ -67,6 +77,7 @@ export function TextField({
   palette,
   lines,
   accessibilityLabel,
+  autoComplete,
   testID,
 }: TextFieldProps) {
   const theme = useKalvoraTheme();
@@ -100,6 +111,8 @@ export function TextField({
     <TextInput
       mode="flat"
       label={label}
+      // A field without a label is named by its hint, which is all a reader sees of it.
+      accessibilityLabel={accessibilityLabel ?? label ?? hint}
       placeholder={hint}
       placeholderTextColor={colors.hint}
       keyboardType={keyboardTypes[keyboard]}
@@ -107,7 +120,7 @@ export function TextField({
       autoCorrect={hidden ? false : autoCorrect}
       spellCheck={hidden ? false : undefined}
       autoCapitalize={hidden || keyboard === 'email' ? 'none' : autoCapitalize}
-      autoComplete={hidden ? 'password' : keyboard === 'email' ? 'email' : undefined}
+      autoComplete={autoComplete ?? (hidden ? 'password' : keyboard === 'email' ? 'email' : undefined)}
       textContentType={hidden ? 'password' : undefined}
       underlineColor={palette ? colors.transparent : colors.underline}
       // The focused label takes this colour too: on a light panel it keeps the label's own.
@@ -117,7 +130,6 @@ export function TextField({
       multiline={multiline}
       numberOfLines={lines}
       scrollEnabled={multiline ? true : undefined}
-      accessibilityLabel={accessibilityLabel ?? label}
       theme={fieldTheme}
       left={icon(leadingIcon)}
       right={icon(trailingIcon)}
