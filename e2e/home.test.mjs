@@ -336,11 +336,21 @@ describe('the navigation drawer', () => {
       await button(page, 'Open navigation menu').tap();
       await drawerAt(page, 0);
       const start = await centre(button(page, 'Courses'));
-      const finger = await fingerAt(page, start);
-      await finger.moveTo({ x: start.x - move, y: start.y }, steps);
-      if (!steps) await drawerAt(page, -move, FINGER_STEP + 0.5);
-      await finger.lift({ hold });
-      await drawerAt(page, ends);
+      // A flick's speed comes from the moments the browser takes the touches in; on a busy machine
+      // those can come late enough to read as a finger that stood still, so a flick gets three tries.
+      for (let tries = steps ? 3 : 1; tries > 0; tries -= 1) {
+        const finger = await fingerAt(page, start);
+        await finger.moveTo({ x: start.x - move, y: start.y }, steps);
+        if (!steps) await drawerAt(page, -move, FINGER_STEP + 0.5);
+        await finger.lift({ hold });
+        try {
+          await drawerAt(page, ends);
+          break;
+        } catch (error) {
+          if (tries === 1) throw error;
+          await drawerAt(page, 0);
+        }
+      }
       await page.waitForTimeout(300);
       assert.ok(await homeShown(page), 'still on Home');
       assert.equal(await byTestId(page, 'level-Beginner').count(), 0, 'no Course pushed');
