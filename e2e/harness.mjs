@@ -40,7 +40,10 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -113,6 +116,12 @@ export async function startApp() {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
+    // The web app is closed: it fetches nothing from anywhere but its own origin.
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.protocol !== 'data:' && address.origin !== new URL(server.url).origin)
+        errors.push(`a request left the app: ${request.url()}`);
+    });
     if (cpuThrottle) {
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });

@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { RopaSans_400Regular, RopaSans_400Regular_Italic } from '@expo-google-fonts/ropa-sans';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootView, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
 import {
   buildTextTheme,
@@ -18,7 +16,6 @@ import {
   metrics,
   navigationTheme,
   paperFonts,
-  ropaSansFaces,
   standardDarkTheme,
 } from './theme';
 import { navigationRef, onStackChange, useHistoryBridge } from './navigation';
@@ -60,12 +57,6 @@ const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
 };
 
-const fontFaces = {
-  [ropaSansFaces.regular]: RopaSans_400Regular,
-  [ropaSansFaces.italic]: RopaSans_400Regular_Italic,
-  ...MaterialIcons.font,
-};
-
 function HistoryBridge() {
   useHistoryBridge();
   return null;
@@ -74,11 +65,9 @@ function HistoryBridge() {
 /** The theme, the fonts and the navigation container that every screen lives in. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useMemo(() => _buildDarkTheme(), []);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-  // Until the faces are there the page stays blank in the page colour rather than flashing a system font.
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="light" />
@@ -97,7 +86,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
           )}
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
