@@ -23,6 +23,23 @@ import { generateSW } from 'workbox-build';
 
 import { renderIntro } from './render_intro.mjs';
 
+/**
+ * Intro is drawn for a window of this odd size, which the page then turns
+ * into the browser's own window size, so one drawing fits every phone.
+ */
+const DRAWN_AT = { width: 3917, height: 7919 };
+
+function introPage() {
+  const drawn = renderIntro(DRAWN_AT);
+  const size = (html) =>
+    html.replaceAll(`${DRAWN_AT.width}px`, '100vw').replaceAll(`${DRAWN_AT.height}px`, '100dvh');
+  const html = size(drawn.html);
+  if (html.includes(String(DRAWN_AT.width)) || html.includes(String(DRAWN_AT.height)))
+    throw new Error('Intro sizes something from the window in a way the page cannot follow');
+  const preload = [...html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  return { html, style: drawn.style, preload };
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const dist = join(root, 'dist');
@@ -165,7 +182,7 @@ async function writePage() {
   if (!scripts.length) throw new Error('the exported page starts no script');
   page = page.replace(/<script src="[^"]+" defer><\/script>/g, '');
   const regular = exportedUrl('RopaSans_400Regular.woff2');
-  const intro = await renderIntro();
+  const intro = introPage();
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${contentPolicy}">`,
     `<link rel="manifest" href="/manifest.webmanifest">`,
@@ -180,6 +197,10 @@ async function writePage() {
   ].join('\n');
   page = page
     .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\n?/, '')
+    // The page draws Intro without scripts; nothing needs to ask for them.
+    .replace(/\s*<!--[^>]*-->\s*<noscript>[^<]*<\/noscript>/, '')
+    .replace(/\s*<!-- The `react-native-web`[^>]*-->/, '')
+    .replace(/\s*<!-- The root element[^>]*-->/, '')
     .replace('</head>', `${head}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${intro.html}</div>`)
     .replace(
@@ -223,3 +244,5 @@ await writeManifest();
 await writePage();
 await writeServiceWorker();
 console.log(`web app in ${relative(root, dist)}/: ${(totalSize(dist) / 1024 / 1024).toFixed(2)} MiB`);
+// The drawing of Intro leaves React's scheduler behind in this process.
+process.exit(0);

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { fontFaces } from './font_faces';
 
@@ -18,3 +19,11 @@ export function useAppFonts(): boolean {
 export function RootView({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
+
+/** A phone reports its safe area itself once the app is up. */
+export function safeAreaStart(): Metrics | undefined {
+  return undefined;
+}
+
+/** Only the web page has anything drawn before the app starts. */
+export function adoptPage(): void {}

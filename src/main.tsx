@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootView, useAppFonts } from './app_root';
+import { adoptPage, RootView, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
 import {
   buildTextTheme,
@@ -66,9 +66,10 @@ function HistoryBridge() {
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useMemo(() => _buildDarkTheme(), []);
   const ready = useAppFonts();
+  const safeArea = useMemo(() => safeAreaStart(), []);
   return (
     <RootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="light" />
           {ready ? (
@@ -111,6 +112,7 @@ function prepareWebPage() {
 /** The program's entry: starts the root app. */
 export function main() {
   prepareWebPage();
+  adoptPage();
   registerRootComponent(Kalvora);
 }
 
