@@ -33,9 +33,14 @@ function introPage() {
   const drawn = renderIntro(DRAWN_AT);
   const size = (html) =>
     html.replaceAll(`${DRAWN_AT.width}px`, '100vw').replaceAll(`${DRAWN_AT.height}px`, '100dvh');
-  const html = size(drawn.html);
+  // React puts preload links for the pictures first; the page's head has its own, at high priority.
+  // The drawing is marked, so that anyone can tell it from the running app, which replaces it.
+  const html = size(drawn.html)
+    .replace(/^(<link [^>]*>)*/, '')
+    .replace(/^<div /, '<div data-drawn-at-build="" ');
   if (html.includes(String(DRAWN_AT.width)) || html.includes(String(DRAWN_AT.height)))
     throw new Error('Intro sizes something from the window in a way the page cannot follow');
+  if (!html.includes('data-drawn-at-build')) throw new Error('the drawing of Intro has no root element');
   const preload = [...html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
   return { html, style: drawn.style, preload };
 }
