@@ -49,4 +49,6 @@ export const screens = Object.fromEntries(
 ) as Record<ScreenName, ComponentType>;
 
 /** Everything is in the bundle already. */
-export function preloadScreens(): void {}
+export function preloadScreens(): () => void {
+  return () => {};
+}

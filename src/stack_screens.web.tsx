@@ -70,20 +70,28 @@ export const screens = Object.fromEntries(
   ]),
 ) as Record<ScreenName, ComponentType>;
 
-/** Fetches every screen's chunk while the user reads Intro, one after another so the page stays responsive. */
-export function preloadScreens(): void {
+/** How long after Intro is up the other screens start to arrive, so that Intro answers its first taps at once. */
+const PRELOAD_DELAY_MS = 1000;
+
+/**
+ * Fetches every screen's chunk while the user reads Intro: the next screen at
+ * once, the rest a little later, one after another when the page is idle.
+ */
+export function preloadScreens(): () => void {
   const idle = (next: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(next) : setTimeout(next, 50);
-  const queue = Object.entries(loaders) as [ScreenName, Loader][];
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(next) : setTimeout(next, 0);
+  const [first, ...rest] = Object.entries(loaders) as [ScreenName, Loader][];
   const step = () => {
-    const next = queue.shift();
+    const next = rest.shift();
     if (!next) return;
     request(...next).then(
       () => idle(step),
       () => idle(step),
     );
   };
-  idle(step);
+  if (first) idle(() => request(...first));
+  const timer = setTimeout(() => idle(step), PRELOAD_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({
