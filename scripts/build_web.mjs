@@ -194,7 +194,7 @@ async function writePage() {
     `<link rel="apple-touch-icon" href="/icon-192.png">`,
     `<link rel="preload" href="${regular}" as="font" type="font/woff2" crossorigin>`,
     ...intro.preload.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
-    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
+    // The scripts are not preloaded: fetched alongside the face and the picture, they would hold the first paint back.
     // The app's font loader finds the face already declared under its own sheet's id and adds no second copy.
     `<style id="expo-generated-fonts">@font-face{font-family:"RopaSans";src:url("${regular}") format("woff2");font-display:block}</style>`,
     intro.style,
