@@ -82,9 +82,12 @@ async function webPictures() {
 const faces = [
   require.resolve('@expo-google-fonts/ropa-sans/RopaSans_400Regular.ttf'),
   require.resolve('@expo-google-fonts/ropa-sans/RopaSans_400Regular_Italic.ttf'),
-  join(
-    dirname(require.resolve('@expo/vector-icons/package.json')),
-    'build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+  ...['MaterialIcons', 'FontAwesome5_Brands', 'FontAwesome5_Regular'].map((face) =>
+    join(
+      dirname(require.resolve('@expo/vector-icons/package.json')),
+      'build/vendor/react-native-vector-icons/Fonts',
+      `${face}.ttf`,
+    ),
   ),
 ];
 

@@ -4,6 +4,7 @@ import { type ScreenName, screenNames } from './navigation';
 import { Beginners } from './screens/beginner';
 import { Course } from './screens/courses';
 import { Detail } from './screens/detail';
+import { EditProfile } from './screens/edit_profile';
 import { ForgotPassword } from './screens/forgot_password';
 import { FullDetail } from './screens/full_detail';
 import { Home } from './screens/home';
@@ -11,12 +12,18 @@ import { Intro } from './screens/intro';
 import { Login } from './screens/login';
 import { Master } from './screens/master';
 import { placeholder } from './screens/placeholder';
+import { Profile } from './screens/profile';
 import { Search } from './screens/search';
 import { SelectGoal } from './screens/select_goal';
+import { Settings } from './screens/settings';
 import { Signup } from './screens/signup';
 import { Skilled } from './screens/skilled';
+import { TrainerProfile } from './screens/trainer_profile';
+import { Trainers } from './screens/trainers';
 import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
+import { WorkoutDetail } from './screens/workout_detail';
+import { WorkoutTips } from './screens/workout_tips';
 import { YourDetail } from './screens/your_detail';
 
 /**
@@ -41,6 +48,13 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   Master,
   Detail,
   FullDetail,
+  WorkoutTips,
+  WorkoutDetail,
+  Trainers,
+  TrainerProfile,
+  Profile,
+  EditProfile,
+  Settings,
 };
 
 /** Every screen of the main stack, by name. */

@@ -30,6 +30,13 @@ const loaders: Partial<Record<ScreenName, Loader>> = {
   Master: () => import('./screens/master').then((m) => m.Master),
   Detail: () => import('./screens/detail').then((m) => m.Detail),
   FullDetail: () => import('./screens/full_detail').then((m) => m.FullDetail),
+  WorkoutTips: () => import('./screens/workout_tips').then((m) => m.WorkoutTips),
+  WorkoutDetail: () => import('./screens/workout_detail').then((m) => m.WorkoutDetail),
+  Trainers: () => import('./screens/trainers').then((m) => m.Trainers),
+  TrainerProfile: () => import('./screens/trainer_profile').then((m) => m.TrainerProfile),
+  Profile: () => import('./screens/profile').then((m) => m.Profile),
+  EditProfile: () => import('./screens/edit_profile').then((m) => m.EditProfile),
+  Settings: () => import('./screens/settings').then((m) => m.Settings),
 };
 
 /** Each chunk is asked for once; the preload and the first push share the request. */

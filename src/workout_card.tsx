@@ -135,18 +135,21 @@ export type CardStripProps = {
   title: string;
   /** Without an action the cards are not buttons. */
   onPress?: () => void;
+  /** Space before the first card, where the strip does not stand in an inset column already. */
+  inset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Card i is named `${cardTestID}-${i}`. */
   cardTestID?: string;
 };
 
-/** A 200-high strip of workout cards, inset 15 and 15 apart. */
+/** A 200-high strip of workout cards, inset 15 unless its host says otherwise, and 15 apart. */
 export function CardStrip({
   pictures,
   pictureSize,
   title,
   onPress,
+  inset,
   style,
   testID,
   cardTestID,
@@ -155,6 +158,7 @@ export function CardStrip({
     <Strip
       data={pictures}
       itemWidth={pictureSize.width}
+      inset={inset}
       style={style}
       testID={testID}
       renderItem={(path, index) => (
