@@ -27,7 +27,7 @@ function layer(paths = [], patterns = []) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

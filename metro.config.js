@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { existsSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,7 +14,35 @@ const unusedIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  unusedIconSets.has(moduleName) ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
+// The web build ships lighter copies of the pictures (WebP at the sizes a
+// phone's browser shows them) and of the faces (woff2), made by
+// scripts/build_web.mjs into web-build/. Phones keep the originals, and so
+// does a web bundle made before those copies exist.
+const webCopies = path.join(__dirname, 'web-build');
+const webCopy = {
+  '.png': ['images', '.webp'],
+  '.jpg': ['images', '.webp'],
+  '.jpeg': ['images', '.webp'],
+  '.ttf': ['fonts', '.woff2'],
+};
+
+function webVersion(file) {
+  const found = webCopy[path.extname(file)];
+  if (!found) return null;
+  const [folder, extension] = found;
+  if (folder === 'images' && path.dirname(file) !== path.join(__dirname, 'images')) return null;
+  const copy = path.join(webCopies, folder, path.basename(file, path.extname(file)) + extension);
+  return existsSync(copy) ? copy : null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (unusedIconSets.has(moduleName)) return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    const copy = webVersion(resolution.filePaths[0]);
+    if (copy) return { type: 'assetFiles', filePaths: [copy] };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  appStarted,
   box,
   button,
   byTestId,
@@ -93,11 +94,11 @@ describe('Intro and Welcome', () => {
     // A second page load of the app, so that leaving it shows as a change of address.
     const second = `${app.url}?second`;
     await page.goto(second);
-    await button(page, 'Start Training').waitFor();
+    await appStarted(page);
     await walk(page, ['Start Training', 'Start Training', 'Continue']);
     await text(page, 'Your Details').waitFor();
     await page.reload();
-    await button(page, 'Start Training').waitFor();
+    await appStarted(page);
 
     // After the reload, a push and Back behave at once, and the next Back leaves the app.
     await walk(page, ['Start Training']);

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -40,25 +41,53 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
 
-/** Serves the web export on a free loopback port; unknown paths get the app's page. */
-export async function serveExport() {
-  assert.ok(existsSync(join(dist, 'index.html')), 'No web export in dist/: run `npm run build:web` first.');
+/** Kinds of file a server compresses, as a static host does. */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.ico', '.webmanifest']);
+
+/**
+ * Serves a web export (the app's, unless another folder is given) on a free
+ * loopback port; unknown paths get the export's page. `gzip` compresses text
+ * for a browser that accepts it, as a real host would.
+ */
+export async function serveExport({ folder = dist, gzip = false } = {}) {
+  assert.ok(
+    existsSync(join(folder, 'index.html')),
+    `No web export in ${folder}: run \`npm run build:web\` first.`,
+  );
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
-    let file = join(dist, path);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dist, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    let file = join(folder, path);
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(folder, 'index.html');
+    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
+    let body = readFileSync(file);
+    if (
+      gzip &&
+      compressible.has(extname(file)) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+    ) {
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers);
+    response.end(body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) };
+  const close = () =>
+    new Promise((resolve) => {
+      server.close(resolve);
+      server.closeAllConnections();
+    });
+  return { url: `http://127.0.0.1:${port}/`, close };
 }
 
 /** Chromium from CHROMIUM_PATH, or the first of the usual names on PATH. */
@@ -113,12 +142,18 @@ export async function startApp() {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
+    // The web app is closed: it fetches nothing from anywhere but its own origin.
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.protocol !== 'data:' && address.origin !== new URL(server.url).origin)
+        errors.push(`a request left the app: ${request.url()}`);
+    });
     if (cpuThrottle) {
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     }
     await page.goto(server.url);
-    await page.getByText('Start Training').first().waitFor();
+    await appStarted(page);
     await waitForFonts(page);
     const finish = async () => {
       await context.close();
@@ -131,6 +166,14 @@ export async function startApp() {
     await server.close();
   };
   return { open, stop, url: server.url };
+}
+
+/** The page's drawing of Intro is up at once; the app has started when it has painted its own over it. */
+export const drawnAtBuild = '[data-drawn-at-build]';
+
+export async function appStarted(page) {
+  await page.getByText('Start Training').first().waitFor();
+  await page.waitForFunction((drawn) => document.querySelector(drawn) === null, drawnAtBuild);
 }
 
 export async function waitForFonts(page) {

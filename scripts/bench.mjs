@@ -1,9 +1,18 @@
 // @ts-check
-// Measures the dashboard on a slow phone (4x CPU throttle, 360x800) and
-// prints the figures: how many strip cards the first paint builds, and how
-// many frames of a fling to the bottom come late. It asserts nothing; the
+// Measures the web app and prints the figures; it asserts nothing, the
 // browser tests check what must hold. Needs `npm run build:web` first.
+//
+//   npm run bench                      everything
+//   npm run bench -- lighthouse [RUNS] Intro against the blank Expo app (5 runs each unless given)
+//   npm run bench -- frames            the dashboard on a slow phone (4x CPU throttle, 360x800):
+//                                      strip cards at first paint, late frames of a fling
 import { button, onboardingRoad, phones, startApp, text, walk } from '../e2e/harness.mjs';
+import { compareWithFloor } from './lighthouse_floor.mjs';
+
+const [part, runs] = process.argv.slice(2);
+if (!part || part === 'lighthouse') await compareWithFloor(runs ? Number(runs) : 5);
+if (part === 'lighthouse') process.exit(0);
+console.log('');
 
 const strips = ['recommend', 'course', 'tip'];
 /** rAF times are rounded to 0.1 ms, so frames on time read 16.6 to 16.8; a late one reads 33.3 or more. */

@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { RopaSans_400Regular, RopaSans_400Regular_Italic } from '@expo-google-fonts/ropa-sans';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { adoptPage, RootView, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
 import {
   buildTextTheme,
@@ -18,11 +16,9 @@ import {
   metrics,
   navigationTheme,
   paperFonts,
-  ropaSansFaces,
   standardDarkTheme,
 } from './theme';
 import { navigationRef, onStackChange, useHistoryBridge } from './navigation';
-import { fontAwesomeFaces } from './ui/font_awesome';
 
 export const APP_TITLE = 'Kalvora';
 
@@ -61,13 +57,6 @@ const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
 };
 
-const fontFaces = {
-  [ropaSansFaces.regular]: RopaSans_400Regular,
-  [ropaSansFaces.italic]: RopaSans_400Regular_Italic,
-  ...MaterialIcons.font,
-  ...fontAwesomeFaces,
-};
-
 function HistoryBridge() {
   useHistoryBridge();
   return null;
@@ -76,12 +65,11 @@ function HistoryBridge() {
 /** The theme, the fonts and the navigation container that every screen lives in. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useMemo(() => _buildDarkTheme(), []);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-  // Until the faces are there the page stays blank in the page colour rather than flashing a system font.
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
+  const safeArea = useMemo(() => safeAreaStart(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <RootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="light" />
           {ready ? (
@@ -99,7 +87,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
           )}
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -124,6 +112,7 @@ function prepareWebPage() {
 /** The program's entry: starts the root app. */
 export function main() {
   prepareWebPage();
+  adoptPage();
   registerRootComponent(Kalvora);
 }
 

@@ -1,0 +1,193 @@
+// @ts-check
+// The web app as deployed: the page that shows Intro before any script runs,
+// the content policy that keeps it closed, screens loaded on demand, and the
+// service worker that opens it without a network.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  appStarted,
+  box,
+  button,
+  colors,
+  drawnAtBuild,
+  launchBrowser,
+  onboardingRoad,
+  phones,
+  root,
+  serveExport,
+  startApp,
+  text,
+  walk,
+} from './harness.mjs';
+
+const slogan = 'The Perfect';
+const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+
+/** A phone page of its own, outside the shared harness, for what needs its own browser settings. */
+async function phonePage(browser, { javaScriptEnabled = true } = {}) {
+  const context = await browser.newContext({
+    viewport: phones.small,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    javaScriptEnabled,
+  });
+  const errors = [];
+  const tab = await context.newPage();
+  tab.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  tab.on('pageerror', (error) => errors.push(String(error)));
+  return { context, tab, errors };
+}
+
+/** The colour at the middle of the screen, written as the app writes its colours (#rrggbbaa). */
+async function middleColour(tab) {
+  const { width, height } = phones.small;
+  const shot = await tab.screenshot({
+    clip: { x: width / 2, y: height / 2, width: 1, height: 1 },
+    scale: 'css',
+  });
+  const { default: sharp } = await import('sharp');
+  const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const hex = [data[0], data[1], data[2], 255].map((channel) => (channel ?? 0).toString(16).padStart(2, '0'));
+  return `#${hex.join('')}`;
+}
+
+describe('the exported page', () => {
+  it('allows only its own origin for scripts, pictures, faces and connections, and has no inline script', () => {
+    const policy = page.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/)?.[1];
+    assert.ok(policy, 'the page carries no content policy');
+    const directives = Object.fromEntries(
+      policy.split(';').map((part) => {
+        const [name = '', ...values] = part.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+    for (const name of ['default-src', 'script-src', 'img-src', 'font-src', 'connect-src'])
+      assert.deepEqual(directives[name], ["'self'"], name);
+    assert.deepEqual(directives['style-src'], ["'self'", "'unsafe-inline'"]);
+    const inline = [...page.matchAll(/<script\b([^>]*)>/g)].filter(
+      ([, attributes]) => !/\bsrc=/.test(attributes ?? ''),
+    );
+    assert.deepEqual(inline, []);
+  });
+
+  it('links a manifest that installs the app standalone in its own colours', async () => {
+    assert.match(page, /<link rel="manifest" href="\/manifest.webmanifest">/);
+    const manifest = JSON.parse(readFileSync(join(root, 'dist', 'manifest.webmanifest'), 'utf8'));
+    // The app's colours are written #rrggbbaa; the manifest takes the opaque #rrggbb.
+    const background = colors.background.slice(0, 7).toLowerCase();
+    assert.equal(manifest.name, 'Kalvora');
+    assert.equal(manifest.short_name, 'Kalvora');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.orientation, 'portrait');
+    assert.equal(manifest.theme_color.toLowerCase(), background);
+    assert.equal(manifest.background_color.toLowerCase(), background);
+    assert.deepEqual(
+      manifest.icons.map((icon) => icon.sizes),
+      ['192x192', '512x512'],
+    );
+  });
+});
+
+describe('the web app', () => {
+  let browser;
+  let server;
+  before(async () => {
+    browser = await launchBrowser();
+    server = await serveExport();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows Intro with scripts turned off, where the app later draws it', async () => {
+    const still = await phonePage(browser, { javaScriptEnabled: false });
+    await still.tab.goto(server.url);
+    await still.tab.getByText(slogan).waitFor();
+    const drawn = {
+      cover: await box(still.tab.getByTestId('intro-cover')),
+      slogan: await box(still.tab.getByText(slogan)),
+      button: await box(still.tab.getByRole('button', { name: 'Start Training' })),
+      face: await still.tab.evaluate(() => document.fonts.check('16px RopaSans')),
+    };
+    assert.deepEqual(drawn.cover, { x: 0, y: 0, ...phones.small });
+    assert.ok(drawn.face, 'the page draws in Ropa Sans');
+    await still.context.close();
+
+    const running = await phonePage(browser);
+    await running.tab.goto(server.url);
+    await appStarted(running.tab);
+    assert.deepEqual(await box(running.tab.getByTestId('intro-cover')), drawn.cover);
+    assert.deepEqual(await box(running.tab.getByText(slogan)), drawn.slogan);
+    assert.deepEqual(await box(button(running.tab, 'Start Training')), drawn.button);
+    await running.context.close();
+    assert.deepEqual(running.errors, []);
+  });
+
+  it('shows the page colour while a screen that is not loaded yet arrives', async () => {
+    const { context, tab, errors } = await phonePage(browser);
+    // Welcome's chunk is held back until the push has been seen waiting for it.
+    /** @type {(value: unknown) => void} */
+    let release = () => {};
+    const held = new Promise((resolve) => (release = resolve));
+    await tab.route(/\/welcome-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tab.goto(server.url);
+    await appStarted(tab);
+    await button(tab, 'Start Training').tap();
+    await tab.waitForTimeout(300);
+    assert.equal(await middleColour(tab), colors.background);
+    release(undefined);
+    await text(tab, 'Focus on your goal everyday').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens after one visit with the network gone, and walks from Intro to Home', async () => {
+    const own = await serveExport();
+    const { context, tab, errors } = await phonePage(browser);
+    await tab.goto(own.url);
+    await appStarted(tab);
+    // The service worker has taken the page over once it has kept every file.
+    await tab.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    await own.close();
+    await context.setOffline(true);
+    await tab.reload();
+    await appStarted(tab);
+    await walk(tab, onboardingRoad);
+    await text(tab, 'Recommend for you').waitFor();
+    assert.equal(await tab.locator(drawnAtBuild).count(), 0);
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('the content policy', () => {
+  it('makes the browser refuse anything from another origin', async () => {
+    const app = await startApp();
+    const { page: tab, errors, finish } = await app.open();
+    const refused = await tab.evaluate(async () => {
+      const seen = new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.violatedDirective)),
+      );
+      await fetch('http://example.invalid/').catch(() => undefined);
+      return seen;
+    });
+    assert.equal(refused, 'connect-src');
+    // The browser says so on the console; that is the refusal this test asked for.
+    errors.length = 0;
+    await finish();
+    await app.stop();
+  });
+});

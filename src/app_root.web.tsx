@@ -1,0 +1,47 @@
+import { loadAsync } from 'expo-font';
+import { type ReactNode, useEffect } from 'react';
+import { Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { fontFaces } from './font_faces';
+import { markLoaded } from './web_image_cache';
+
+/**
+ * On the web the page itself declares and preloads Ropa Sans, so the app
+ * draws at once and never waits for a face; the faces the page does not
+ * declare (the icon glyphs, the italic) are fetched after the first paint.
+ */
+export function useAppFonts(): boolean {
+  useEffect(() => {
+    loadAsync(fontFaces).catch(() => {
+      // A face that fails to load leaves the browser's fallback, as on a phone.
+    });
+  }, []);
+  return true;
+}
+
+/** Nothing the app runs on the web needs the gesture handler's root; a plain view keeps it out of the bundle. */
+export function RootView({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+
+/**
+ * A web page has no safe-area insets unless it asks for the notch area,
+ * which this one does not; knowing that from the start lets the first
+ * render draw the screen, also when Intro is drawn at build time.
+ */
+export function safeAreaStart(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
+ * The exported page already shows Intro, drawn at build time, with its
+ * picture loaded: the app adopts those pictures so that its first render
+ * paints the same page over it, without a frame where the picture is missing.
+ */
+export function adoptPage(): void {
+  if (typeof document === 'undefined') return;
+  const loaded = [...document.images].filter((image) => image.complete && image.naturalWidth > 0);
+  markLoaded(loaded.map((image) => image.getAttribute('src') ?? '').filter(Boolean));
+}

@@ -1,0 +1,106 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type ScreenName, screenNames } from './navigation';
+import { Intro } from './screens/intro';
+import { colors } from './theme';
+
+/*
+ * On the web only Intro travels with the first bundle; every other screen is
+ * its own chunk, fetched in the background once Intro is on screen, so that
+ * a push almost always finds its screen loaded. One that is not yet there
+ * shows the page colour until it is.
+ */
+
+type Loader = () => Promise<ComponentType>;
+
+const loaders: Partial<Record<ScreenName, Loader>> = {
+  Welcome: () => import('./screens/welcome').then((m) => m.Welcome),
+  SelectGoal: () => import('./screens/select_goal').then((m) => m.SelectGoal),
+  YourDetail: () => import('./screens/your_detail').then((m) => m.YourDetail),
+  Signup: () => import('./screens/signup').then((m) => m.Signup),
+  Login: () => import('./screens/login').then((m) => m.Login),
+  ForgotPassword: () => import('./screens/forgot_password').then((m) => m.ForgotPassword),
+  Verification: () => import('./screens/verification').then((m) => m.Verification),
+  Home: () => import('./screens/home').then((m) => m.Home),
+  Search: () => import('./screens/search').then((m) => m.Search),
+  Course: () => import('./screens/courses').then((m) => m.Course),
+  Beginners: () => import('./screens/beginner').then((m) => m.Beginners),
+  Skilled: () => import('./screens/skilled').then((m) => m.Skilled),
+  Master: () => import('./screens/master').then((m) => m.Master),
+  Detail: () => import('./screens/detail').then((m) => m.Detail),
+  FullDetail: () => import('./screens/full_detail').then((m) => m.FullDetail),
+  WorkoutTips: () => import('./screens/workout_tips').then((m) => m.WorkoutTips),
+  WorkoutDetail: () => import('./screens/workout_detail').then((m) => m.WorkoutDetail),
+  Trainers: () => import('./screens/trainers').then((m) => m.Trainers),
+  TrainerProfile: () => import('./screens/trainer_profile').then((m) => m.TrainerProfile),
+  Profile: () => import('./screens/profile').then((m) => m.Profile),
+  EditProfile: () => import('./screens/edit_profile').then((m) => m.EditProfile),
+  Settings: () => import('./screens/settings').then((m) => m.Settings),
+};
+
+/** Each chunk is asked for once; the preload and the first push share the request. */
+const requests = new Map<ScreenName, Promise<ComponentType>>();
+
+function request(name: ScreenName, load: Loader): Promise<ComponentType> {
+  let pending = requests.get(name);
+  if (!pending) {
+    pending = load();
+    requests.set(name, pending);
+  }
+  return pending;
+}
+
+function onDemand(name: ScreenName, load: Loader): ComponentType {
+  const Lazy = lazy(() => request(name, load).then((component) => ({ default: component })));
+  function OnDemand() {
+    return (
+      <Suspense fallback={<View style={styles.page} />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${name})`;
+  return OnDemand;
+}
+
+/** A screen still being built: its stand-in page, itself loaded on demand. */
+function standIn(name: ScreenName): Loader {
+  return () => import('./screens/placeholder').then((m) => m.placeholder(name));
+}
+
+/** Every screen of the main stack, by name. */
+export const screens = Object.fromEntries(
+  screenNames.map((name) => [
+    name,
+    name === 'Intro' ? Intro : onDemand(name, loaders[name] ?? standIn(name)),
+  ]),
+) as Record<ScreenName, ComponentType>;
+
+/** How long after Intro is up the other screens start to arrive, so that Intro answers its first taps at once. */
+const PRELOAD_DELAY_MS = 1000;
+
+/**
+ * Fetches every screen's chunk while the user reads Intro: the next screen at
+ * once, the rest a little later, one after another when the page is idle.
+ */
+export function preloadScreens(): () => void {
+  const idle = (next: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(next) : setTimeout(next, 0);
+  const [first, ...rest] = Object.entries(loaders) as [ScreenName, Loader][];
+  const step = () => {
+    const next = rest.shift();
+    if (!next) return;
+    request(...next).then(
+      () => idle(step),
+      () => idle(step),
+    );
+  };
+  if (first) idle(() => request(...first));
+  const timer = setTimeout(() => idle(step), PRELOAD_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});
