@@ -61,10 +61,10 @@ export function WorkoutCard(props: WorkoutCardProps) {
       </View>
     );
   }
+  // No name of its own: the reader reads the card as it shows, its title and info line.
   return (
     <FlatButton
       onPress={onPress}
-      accessibilityLabel={props.title}
       testID={testID}
       style={[styles.button, props.variant === 'grid' && props.tile]}
       contentStyle={styles.buttonContent}
@@ -135,6 +135,8 @@ export type CardStripProps = {
   title: string;
   /** Without an action the cards are not buttons. */
   onPress?: () => void;
+  /** What a screen reader calls the strip. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Card i is named `${cardTestID}-${i}`. */
@@ -147,6 +149,7 @@ export function CardStrip({
   pictureSize,
   title,
   onPress,
+  label,
   style,
   testID,
   cardTestID,
@@ -154,6 +157,8 @@ export function CardStrip({
   return (
     <Strip
       data={pictures}
+      label={label}
+      focusable={onPress === undefined}
       itemWidth={pictureSize.width}
       style={style}
       testID={testID}

@@ -112,6 +112,8 @@ export function PictureBox({
     image = (
       <Image
         source={source}
+        // Photographs keep their colours when the phone inverts the screen's.
+        accessibilityIgnoresInvertColors
         resizeMode="contain"
         style={{
           width: '100%',
@@ -123,13 +125,22 @@ export function PictureBox({
     );
   } else if (centred) {
     // The size is stated, or the web build draws the picture at its own pixel size from the top-left corner.
-    image = <Image source={source} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.fill]} />;
+    image = (
+      <Image
+        source={source}
+        accessibilityIgnoresInvertColors
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, styles.fill]}
+      />
+    );
   } else if (box) {
     const scale = Math.max(box.width / pixels.width, box.height / pixels.height);
     const drawn = { width: pixels.width * scale, height: pixels.height * scale };
     image = (
       <Image
         source={source}
+        // Photographs keep their colours when the phone inverts the screen's.
+        accessibilityIgnoresInvertColors
         resizeMode="stretch"
         style={[
           styles.anchored,
@@ -144,6 +155,8 @@ export function PictureBox({
   }
   return (
     <View
+      // The pictures are sample photographs that illustrate what the texts beside them say.
+      aria-hidden
       style={[styles.box, { width, height }, cornerStyle(radius), style]}
       onLayout={onLayout}
       testID={testID}

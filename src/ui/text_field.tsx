@@ -8,14 +8,45 @@ import { NoCopyInput } from './no_copy_input';
 
 type Keyboard = 'text' | 'email' | 'number';
 
+/** What a field asks for, so that the phone or the browser can offer what it knows. */
+export type AutoFill =
+  | 'email'
+  | 'current-password'
+  | 'new-password'
+  | 'given-name'
+  | 'family-name'
+  | 'birthdate-full'
+  | 'one-time-code';
+
+/** The same kinds in iOS's own terms. */
+const contentTypes = {
+  email: 'emailAddress',
+  'current-password': 'password',
+  'new-password': 'newPassword',
+  'given-name': 'givenName',
+  'family-name': 'familyName',
+  'birthdate-full': 'birthdate',
+  'one-time-code': 'oneTimeCode',
+} as const;
+
+/** What a glyph in a field stands for, read out in place of the glyph. */
+export type FieldIcon = { icon: IconName; label: string };
+
 export type TextFieldProps = {
   label?: string;
   hint?: string;
   keyboard?: Keyboard;
   /** Hidden entry: every character shows as a dot, and nothing can be copied or cut out of it. */
   hidden?: boolean;
-  leadingIcon?: IconName;
-  trailingIcon?: IconName;
+  /**
+   * The name a screen reader reads for the field; without one it reads the
+   * visible label, or the hint where there is no label.
+   */
+  accessibilityLabel?: string;
+  /** What the field asks for; a hidden field asks for the current password and an e-mail field for the address. */
+  autoFill?: AutoFill;
+  leadingIcon?: IconName | FieldIcon;
+  trailingIcon?: IconName | FieldIcon;
   /** Additions to the typed text's Subtitle 1 style, e.g. a size or an alignment. */
   textStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +76,8 @@ export function TextField({
   hint,
   keyboard = 'text',
   hidden = false,
+  accessibilityLabel,
+  autoFill = hidden ? 'current-password' : keyboard === 'email' ? 'email' : undefined,
   leadingIcon,
   trailingIcon,
   textStyle,
@@ -60,10 +93,12 @@ export function TextField({
     [theme],
   );
   const typed = withFace({ ...theme.textTheme.main.subtitle1, ...textStyle });
-  const icon = (name: IconName | undefined) =>
-    name ? (
+  const icon = (glyph: IconName | FieldIcon | undefined) =>
+    glyph ? (
       <TextInput.Icon
-        icon={name}
+        icon={typeof glyph === 'string' ? glyph : glyph.icon}
+        // Touching the glyph focuses the field, so it is read as the field's own.
+        accessibilityLabel={typeof glyph === 'string' ? (label ?? hint) : glyph.label}
         color={colors.white}
         forceTextInputFocus
         // A plain glyph: touching it is touching the field, with no disc or ripple of its own.
@@ -84,8 +119,10 @@ export function TextField({
       autoCorrect={hidden ? false : autoCorrect}
       spellCheck={hidden ? false : undefined}
       autoCapitalize={hidden || keyboard === 'email' ? 'none' : autoCapitalize}
-      autoComplete={hidden ? 'password' : keyboard === 'email' ? 'email' : undefined}
-      textContentType={hidden ? 'password' : undefined}
+      autoComplete={autoFill}
+      textContentType={autoFill && contentTypes[autoFill]}
+      // The floating label is drawn apart from the input, so the input carries the name itself.
+      accessibilityLabel={accessibilityLabel ?? label ?? hint}
       underlineColor={colors.underline}
       textColor={colors.white}
       theme={fieldTheme}

@@ -1,0 +1,146 @@
+// @ts-check
+// The way to every screen, the drawer and the message sheet from the first
+// screen, and a walk that visits them one after another on one page: from
+// where it stands it goes back with the browser's Back to the nearest
+// screen on the way, then taps on from there.
+import { byTestId, stillness, text } from './harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {string | { name: string, nth: number }} Step */
+/**
+ * @typedef {{
+ *   from?: string,
+ *   steps?: Step[],
+ *   shows: (page: Page) => Locator,
+ * }} Stop
+ */
+
+/** The name of every recommended and catalogue card, as the reader reads it. */
+export const CARD = 'Venenatis Accumsan, 30 min, Total Body';
+
+/**
+ * Each stop: the one it is reached from, the buttons tapped there (together
+ * one more step of history: a screen pushed or an overlay opened), and what
+ * shows once it is there.
+ * @type {Record<string, Stop>}
+ */
+export const stops = {
+  Intro: { shows: (page) => byTestId(page, 'intro-cover') },
+  Welcome: { from: 'Intro', steps: ['Start Training'], shows: (page) => text(page, 'Focus on your goal everyday') },
+  SelectGoal: { from: 'Welcome', steps: ['Start Training'], shows: (page) => text(page, 'Set a goal') },
+  YourDetail: { from: 'SelectGoal', steps: ['Continue'], shows: (page) => text(page, 'Your Details') },
+  Signup: { from: 'YourDetail', steps: ['Continue'], shows: (page) => byTestId(page, 'signup-page') },
+  Login: { from: 'Signup', steps: ['Log In'], shows: (page) => byTestId(page, 'login-page') },
+  ForgotPassword: {
+    from: 'Login',
+    steps: ['Forgot Password?'],
+    shows: (page) => byTestId(page, 'forgot-password-page'),
+  },
+  Verification: { from: 'Signup', steps: ['Sign up'], shows: (page) => byTestId(page, 'verification-page') },
+  Home: { from: 'Verification', steps: ['Verify'], shows: (page) => text(page, 'Recommend for you') },
+  Drawer: { from: 'Home', steps: ['Open navigation menu'], shows: (page) => openDrawer(page) },
+  Search: { from: 'Home', steps: ['Search'], shows: (page) => byTestId(page, 'search-field') },
+  Course: { from: 'Home', steps: [{ name: 'View All', nth: 0 }], shows: (page) => byTestId(page, 'level-Master') },
+  Beginners: { from: 'Course', steps: [{ name: 'Start', nth: 0 }], shows: (page) => catalogue(page, 'Beginners') },
+  Skilled: { from: 'Course', steps: [{ name: 'Start', nth: 1 }], shows: (page) => catalogue(page, 'Skilled') },
+  Master: { from: 'Course', steps: [{ name: 'Start', nth: 2 }], shows: (page) => catalogue(page, 'Master') },
+  Detail: { from: 'Beginners', steps: [CARD], shows: (page) => byTestId(page, 'detail-list') },
+  FullDetail: { from: 'Detail', steps: ['Start Now'], shows: (page) => byTestId(page, 'full-detail-scroll') },
+  Trainers: { from: 'Home', steps: [{ name: 'View All', nth: 1 }], shows: (page) => placeholder(page) },
+  WorkoutTips: {
+    from: 'Home',
+    steps: [{ name: 'View All', nth: 2 }],
+    shows: (page) => placeholder(page),
+  },
+  Profile: { from: 'Home', steps: ['Open navigation menu', 'Profile'], shows: (page) => placeholder(page) },
+  Settings: {
+    from: 'Home',
+    steps: ['Open navigation menu', 'Settings'],
+    shows: (page) => placeholder(page),
+  },
+};
+
+/** Every stop, in an order that walks the app without long ways back. */
+export const stopNames = Object.keys(stops);
+
+/** The stand-in page of an area still being built. @param {Page} page */
+function placeholder(page) {
+  return text(page, 'This part of Kalvora is on its way.');
+}
+
+/** @param {Page} page */
+function openDrawer(page) {
+  return page.locator('[data-testid="navigation-drawer"]:visible').filter({
+    has: page.getByRole('button', { name: 'Close', exact: true }),
+  });
+}
+
+/** @param {Page} page @param {string} title */
+function catalogue(page, title) {
+  return byTestId(page, 'catalogue-grid').filter({ hasText: title });
+}
+
+/** @param {string} name @returns {string[]} the stops from the first screen to this one */
+export function pathTo(name) {
+  const path = [];
+  for (let at = /** @type {string | undefined} */ (name); at; at = stops[at]?.from) path.unshift(at);
+  return path;
+}
+
+/** The control a step taps: the visible button of that name (the nth of them). @param {Page} page @param {Step} step */
+export function control(page, step) {
+  const { name, nth } = typeof step === 'string' ? { name: step, nth: 0 } : step;
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).nth(nth);
+}
+
+/** The depth of the browser's history entry the app stands on. @param {Page} page */
+export function historyDepth(page) {
+  return page.evaluate(() => /** @type {{ depth?: number } | null} */ (history.state)?.depth ?? 0);
+}
+
+/**
+ * Goes from stop `from` (where the page stands) to stop `to`, and waits until
+ * it shows and stands still.
+ * @param {Page} page
+ * @param {string} from
+ * @param {string} to
+ */
+export async function goTo(page, from, to) {
+  const here = pathTo(from);
+  const there = pathTo(to);
+  let shared = 0;
+  while (shared < here.length && here[shared] === there[shared]) shared += 1;
+  for (let depth = here.length - 1; depth >= shared; depth -= 1) {
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(
+      (wanted) => /** @type {{ depth?: number } | null} */ (history.state)?.depth === wanted,
+      depth - 1,
+    );
+  }
+  if (shared < here.length) await stops[/** @type {string} */ (there[shared - 1])]?.shows(page).waitFor();
+  for (const name of there.slice(shared)) {
+    for (const step of stops[name]?.steps ?? []) {
+      const target = control(page, step);
+      await target.waitFor();
+      await target.tap();
+    }
+    await stops[name]?.shows(page).waitFor();
+  }
+  await stillness(page);
+}
+
+/**
+ * Visits every stop in turn on one page, running `check(name)` at each.
+ * @param {Page} page
+ * @param {(name: string) => Promise<void>} check
+ * @param {string[]} [names]
+ */
+export async function tour(page, check, names = stopNames) {
+  let at = 'Intro';
+  for (const name of names) {
+    await goTo(page, at, name);
+    at = name;
+    await check(name);
+  }
+}
