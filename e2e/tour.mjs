@@ -17,7 +17,7 @@ import { byTestId, stillness, text } from './harness.mjs';
  */
 
 /** The name of every recommended and catalogue card, as the reader reads it. */
-export const CARD = 'Venenatis Accumsan, 30 min, Total Body';
+export const CARD = 'Venenatis Accumsan 30 min Total Body';
 
 /**
  * Each stop: the one it is reached from, the buttons tapped there (together
@@ -27,7 +27,11 @@ export const CARD = 'Venenatis Accumsan, 30 min, Total Body';
  */
 export const stops = {
   Intro: { shows: (page) => byTestId(page, 'intro-cover') },
-  Welcome: { from: 'Intro', steps: ['Start Training'], shows: (page) => text(page, 'Focus on your goal everyday') },
+  Welcome: {
+    from: 'Intro',
+    steps: ['Start Training'],
+    shows: (page) => text(page, 'Focus on your goal everyday'),
+  },
   SelectGoal: { from: 'Welcome', steps: ['Start Training'], shows: (page) => text(page, 'Set a goal') },
   YourDetail: { from: 'SelectGoal', steps: ['Continue'], shows: (page) => text(page, 'Your Details') },
   Signup: { from: 'YourDetail', steps: ['Continue'], shows: (page) => byTestId(page, 'signup-page') },
@@ -41,9 +45,21 @@ export const stops = {
   Home: { from: 'Verification', steps: ['Verify'], shows: (page) => text(page, 'Recommend for you') },
   Drawer: { from: 'Home', steps: ['Open navigation menu'], shows: (page) => openDrawer(page) },
   Search: { from: 'Home', steps: ['Search'], shows: (page) => byTestId(page, 'search-field') },
-  Course: { from: 'Home', steps: [{ name: 'View All', nth: 0 }], shows: (page) => byTestId(page, 'level-Master') },
-  Beginners: { from: 'Course', steps: [{ name: 'Start', nth: 0 }], shows: (page) => catalogue(page, 'Beginners') },
-  Skilled: { from: 'Course', steps: [{ name: 'Start', nth: 1 }], shows: (page) => catalogue(page, 'Skilled') },
+  Course: {
+    from: 'Home',
+    steps: [{ name: 'View All', nth: 0 }],
+    shows: (page) => byTestId(page, 'level-Master'),
+  },
+  Beginners: {
+    from: 'Course',
+    steps: [{ name: 'Start', nth: 0 }],
+    shows: (page) => catalogue(page, 'Beginners'),
+  },
+  Skilled: {
+    from: 'Course',
+    steps: [{ name: 'Start', nth: 1 }],
+    shows: (page) => catalogue(page, 'Skilled'),
+  },
   Master: { from: 'Course', steps: [{ name: 'Start', nth: 2 }], shows: (page) => catalogue(page, 'Master') },
   Detail: { from: 'Beginners', steps: [CARD], shows: (page) => byTestId(page, 'detail-list') },
   FullDetail: { from: 'Detail', steps: ['Start Now'], shows: (page) => byTestId(page, 'full-detail-scroll') },
@@ -135,9 +151,9 @@ export async function goTo(page, from, to) {
  * @param {Page} page
  * @param {(name: string) => Promise<void>} check
  * @param {string[]} [names]
+ * @param {string} [at] the stop the page stands on
  */
-export async function tour(page, check, names = stopNames) {
-  let at = 'Intro';
+export async function tour(page, check, names = stopNames, at = 'Intro') {
   for (const name of names) {
     await goTo(page, at, name);
     at = name;

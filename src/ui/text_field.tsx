@@ -97,8 +97,10 @@ export function TextField({
     glyph ? (
       <TextInput.Icon
         icon={typeof glyph === 'string' ? glyph : glyph.icon}
-        // Touching the glyph focuses the field, so it is read as the field's own.
+        // Touching the glyph focuses the field, so it is read as the field's own; the keyboard
+        // reaches the field itself and needs no stop at the glyph.
         accessibilityLabel={typeof glyph === 'string' ? (label ?? hint) : glyph.label}
+        tabIndex={-1}
         color={colors.white}
         forceTextInputFocus
         // A plain glyph: touching it is touching the field, with no disc or ripple of its own.
