@@ -107,6 +107,7 @@ export function PictureBox({
         }
       : undefined;
 
+  // The pictures are sample photographs that illustrate what the texts beside them say: the reader skips them.
   let image: ReactNode;
   if (fit === 'scaleDown') {
     image = (
@@ -114,6 +115,7 @@ export function PictureBox({
         source={source}
         // Photographs keep their colours when the phone inverts the screen's.
         accessibilityIgnoresInvertColors
+        aria-hidden
         resizeMode="contain"
         style={{
           width: '100%',
@@ -129,6 +131,7 @@ export function PictureBox({
       <Image
         source={source}
         accessibilityIgnoresInvertColors
+        aria-hidden
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, styles.fill]}
       />
@@ -141,6 +144,7 @@ export function PictureBox({
         source={source}
         // Photographs keep their colours when the phone inverts the screen's.
         accessibilityIgnoresInvertColors
+        aria-hidden
         resizeMode="stretch"
         style={[
           styles.anchored,
@@ -155,8 +159,6 @@ export function PictureBox({
   }
   return (
     <View
-      // The pictures are sample photographs that illustrate what the texts beside them say.
-      aria-hidden
       style={[styles.box, { width, height }, cornerStyle(radius), style]}
       onLayout={onLayout}
       testID={testID}
