@@ -23,3 +23,19 @@ jest.mock('react-native-safe-area-context', () => {
     initialWindowMetrics: { frame, insets },
   };
 });
+
+// The tab pager's native view takes page commands the test renderer cannot run; the tab view
+// itself reports the new page, so the pages here are simply laid side by side.
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class PagerView extends React.Component<{ children?: unknown }> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

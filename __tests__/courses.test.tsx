@@ -1,14 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FIRST_FIND, goBack, renderScreen, stackKeys, stackNames } from './render_app';
-
-/** The pictures drawn inside an element, as the `images/...` paths they come from, in order. */
-function picturesIn(root: ReactTestInstance): string[] {
-  return root
-    .findAll((node) => typeof node.type === 'string' && node.props.source?.testUri !== undefined)
-    .map((node) => String(node.props.source.testUri).replace(/^.*(images\/[^/]+)$/, '$1'));
-}
+import { FIRST_FIND, goBack, picturesIn, renderScreen, stackKeys, stackNames } from './render_app';
 
 function range(first: number, last: number) {
   return Array.from({ length: last - first + 1 }, (_, k) => `images/bsm${first + k}.png`);

@@ -1,4 +1,6 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { BackHandler } from 'react-native';
 
 import { AppFrame, Kalvora } from '../src/main';
 import { MainStack } from '../src/main_stack';
@@ -41,4 +43,36 @@ export function stackKeys(): string[] {
 export async function goBack() {
   await waitFor(() => expect(navigationRef.canGoBack()).toBe(true));
   navigationRef.goBack();
+}
+
+/** The pictures drawn inside an element, as the `images/...` paths they come from, in order. */
+export function picturesIn(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && node.props.source?.testUri !== undefined)
+    .map((node) => String(node.props.source.testUri).replace(/^.*(images\/[^/]+)$/, '$1'));
+}
+
+/**
+ * Phones' back action, as Android runs it: the newest handler first, until
+ * one takes it. Call once at the top of a test file; it returns the press.
+ */
+export function systemBackForTests(): () => void {
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  beforeEach(() => {
+    handlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          const at = handlers.indexOf(handler);
+          if (at >= 0) handlers.splice(at, 1);
+        },
+      };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => {
+    for (const handler of [...handlers].reverse())
+      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
+  };
 }

@@ -80,6 +80,12 @@ async function tabWalk(page, limit = 60) {
       );
       const active = document.activeElement;
       if (!(active instanceof HTMLElement) || active === document.body) return null;
+      // A strip builds the cards that come into view and drops those far behind: the next control
+      // is counted from the one Tab left, as the page stands now.
+      const before = document.querySelector('[data-tab-walk]');
+      const expected = before ? reachable.indexOf(before) + 1 : 0;
+      before?.removeAttribute('data-tab-walk');
+      active.setAttribute('data-tab-walk', '');
       // Where the control stands in its scrolling content, whatever the content is scrolled to.
       let top = active.getBoundingClientRect().top;
       let left = active.getBoundingClientRect().left;
@@ -97,7 +103,8 @@ async function tabWalk(page, limit = 60) {
         // Focus brings a control into view; one it cannot bring there is out of the user's sight.
         inView: shown.right > 0 && shown.left < innerWidth && shown.bottom > 0 && shown.top < innerHeight,
         index: reachable.indexOf(active),
-        count: reachable.length,
+        expected,
+        last: reachable.indexOf(active) === reachable.length - 1,
         name: active.getAttribute('aria-label') ?? active.textContent ?? '',
         inert: active.closest('[inert]') !== null,
         at: { top, left, bottom: top + height, scroller },
@@ -106,7 +113,7 @@ async function tabWalk(page, limit = 60) {
     if (!landed) break;
     assert.ok(!landed.inert, `Tab reached "${landed.name}" behind the layer in front`);
     assert.ok(landed.index !== -1 && landed.inView, `Tab reached "${landed.name}", which is not shown`);
-    assert.equal(landed.index, names.length, `Tab skipped to "${landed.name}"`);
+    assert.equal(landed.index, landed.expected, `Tab skipped to "${landed.name}"`);
     if (previous && previous.scroller === landed.at.scroller) {
       const sameLine = landed.at.top < previous.bottom && previous.top < landed.at.bottom;
       assert.ok(
@@ -116,14 +123,23 @@ async function tabWalk(page, limit = 60) {
     }
     previous = landed.at;
     names.push(landed.name);
-    if (names.length === landed.count) break;
+    if (landed.last) break;
   }
-  await page.evaluate(() => document.getElementById('tab-start')?.remove());
+  await page.evaluate(() => {
+    document.getElementById('tab-start')?.remove();
+    document.querySelector('[data-tab-walk]')?.removeAttribute('data-tab-walk');
+  });
   return names;
 }
 
-/** The stops in three runs of about the same length, each on a page of its own. */
-const runs = [stopNames.slice(0, 8), stopNames.slice(8, 15), stopNames.slice(15)];
+/** The stops in four runs of about the same length, each on a page of its own. */
+const RUNS = 4;
+const runs = Array.from({ length: RUNS }, (_, run) =>
+  stopNames.slice(
+    Math.round((run * stopNames.length) / RUNS),
+    Math.round(((run + 1) * stopNames.length) / RUNS),
+  ),
+);
 
 describe('Accessibility', { concurrency: true }, () => {
   for (const names of runs) {

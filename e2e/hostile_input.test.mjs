@@ -17,7 +17,15 @@ after(async () => {
 });
 
 /** The stops that have text fields. */
-export const withFields = ['YourDetail', 'Signup', 'Login', 'ForgotPassword', 'Verification', 'Search'];
+export const withFields = [
+  'YourDetail',
+  'Signup',
+  'Login',
+  'ForgotPassword',
+  'Verification',
+  'Search',
+  'EditProfile',
+];
 
 /**
  * The boxes of the visible fields of the screen: each input and the field

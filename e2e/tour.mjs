@@ -13,11 +13,14 @@ import { byTestId, stillness, text } from './harness.mjs';
  *   from?: string,
  *   steps?: Step[],
  *   shows: (page: Page) => Locator,
+ *   tabs?: string[],
  * }} Stop
  */
 
 /** The name of every recommended and catalogue card, as the reader reads it. */
 export const CARD = 'Venenatis Accumsan 30 min Total Body';
+/** The name of every trainer's card. */
+export const TRAINER = 'Venenatis Accumsan 5 of 5 stars Followers 20k Videos 120 Courses 32';
 
 /**
  * Each stop: the one it is reached from, the buttons tapped there (together
@@ -63,17 +66,33 @@ export const stops = {
   Master: { from: 'Course', steps: [{ name: 'Start', nth: 2 }], shows: (page) => catalogue(page, 'Master') },
   Detail: { from: 'Beginners', steps: [CARD], shows: (page) => byTestId(page, 'detail-list') },
   FullDetail: { from: 'Detail', steps: ['Start Now'], shows: (page) => byTestId(page, 'full-detail-scroll') },
-  Trainers: { from: 'Home', steps: [{ name: 'View All', nth: 1 }], shows: (page) => placeholder(page) },
+  Trainers: {
+    from: 'Home',
+    steps: [{ name: 'View All', nth: 1 }],
+    shows: (page) => byTestId(page, 'trainers-strip'),
+  },
+  TrainerProfile: {
+    from: 'Trainers',
+    steps: [{ name: TRAINER, nth: 0 }],
+    shows: (page) => byTestId(page, 'trainer-profile'),
+  },
   WorkoutTips: {
     from: 'Home',
     steps: [{ name: 'View All', nth: 2 }],
     shows: (page) => placeholder(page),
   },
-  Profile: { from: 'Home', steps: ['Open navigation menu', 'Profile'], shows: (page) => placeholder(page) },
+  Profile: {
+    from: 'Home',
+    steps: ['Open navigation menu', 'Profile'],
+    shows: (page) => byTestId(page, 'profile-page'),
+    // The later tab pages, each looked at after the first.
+    tabs: ['Gallery', 'Videos'],
+  },
+  EditProfile: { from: 'Profile', steps: ['Edit'], shows: (page) => byTestId(page, 'edit-profile-list') },
   Settings: {
     from: 'Home',
     steps: ['Open navigation menu', 'Settings'],
-    shows: (page) => placeholder(page),
+    shows: (page) => byTestId(page, 'settings-list'),
   },
 };
 
@@ -147,7 +166,8 @@ export async function goTo(page, from, to) {
 }
 
 /**
- * Visits every stop in turn on one page, running `check(name)` at each.
+ * Visits every stop in turn on one page, running `check(name)` at each, and
+ * at each later tab page of a stop (named "stop: tab").
  * @param {Page} page
  * @param {(name: string) => Promise<void>} check
  * @param {string[]} [names]
@@ -158,5 +178,20 @@ export async function tour(page, check, names = stopNames, at = 'Intro') {
     await goTo(page, at, name);
     at = name;
     await check(name);
+    const tabs = stops[name]?.tabs ?? [];
+    for (const tab of tabs) {
+      // A check may have left the tab bar scrolled under the top bar: the tab is chosen by keyboard.
+      await page.getByRole('tab', { name: tab, exact: true }).filter({ visible: true }).first().focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (wanted) =>
+          [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+            (node) => node.getClientRects().length > 0 && node.getAttribute('aria-label') === wanted,
+          ),
+        tab,
+      );
+      await stillness(page);
+      await check(`${name}: ${tab}`);
+    }
   }
 }

@@ -53,6 +53,46 @@ async function openFullDetail(page) {
   await byTestId(page, 'full-detail-panel').waitFor();
 }
 
+/** @param {Page} page */
+async function openTrainers(page) {
+  await openHome(page);
+  await byTestId(page, 'trainers-header').getByRole('button', { name: 'View All', exact: true }).tap();
+  await byTestId(page, 'trainer-card-0').waitFor();
+}
+
+/** @param {Page} page */
+async function openTrainerProfile(page) {
+  await openTrainers(page);
+  await byTestId(page, 'trainer-card-0').tap();
+  await byTestId(page, 'trainer-profile-content').waitFor();
+}
+
+/**
+ * Opens a screen of the dashboard's drawer.
+ * @param {Page} page
+ * @param {string} entry
+ */
+async function openFromDrawer(page, entry) {
+  await openHome(page);
+  await button(page, 'Open navigation menu').tap();
+  await page.waitForTimeout(500);
+  await button(page, entry).tap();
+}
+
+/**
+ * Opens the profile on one of its tabs, the pager at rest on its page.
+ * @param {Page} page
+ * @param {string} tab
+ */
+async function openProfileTab(page, tab) {
+  await openFromDrawer(page, 'Profile');
+  await byTestId(page, 'trending-0').waitFor();
+  await page.getByRole('tab', { name: tab, exact: true }).filter({ visible: true }).tap();
+  await page.getByRole('tab', { name: tab, exact: true, selected: true }).filter({ visible: true }).waitFor();
+  // The pager eases onto the page for a while after the tap.
+  await page.waitForTimeout(1500);
+}
+
 /** Each picture's name and how to reach what it shows from the app's first screen. */
 /** @type {Record<string, (page: Page) => Promise<unknown>>} */
 const shots = {
@@ -88,10 +128,28 @@ const shots = {
   beginners: openBeginners,
   detail: openDetail,
   full_detail: openFullDetail,
+  profile: (page) => openProfileTab(page, 'Trending'),
+  profile_gallery: (page) => openProfileTab(page, 'Gallery'),
+  profile_videos: (page) => openProfileTab(page, 'Videos'),
+  edit_profile: async (page) => {
+    await openFromDrawer(page, 'Profile');
+    await button(page, 'Edit').tap();
+    await text(page, 'Edit Profile').waitFor();
+  },
+  settings: async (page) => {
+    await openFromDrawer(page, 'Settings');
+    await text(page, 'Setting').waitFor();
+  },
   full_detail_scrolled: async (page) => {
     await openFullDetail(page);
     const { x, y } = await box(byTestId(page, 'full-detail-bottom-bar'));
     await drag(page, { x: x + 180, y: y - 144 }, { x: x + 180, y: y - 394 }, { steps: 20, hold: 150 });
+  },
+  trainers: openTrainers,
+  trainer_profile: openTrainerProfile,
+  trainer_profile_scrolled: async (page) => {
+    await openTrainerProfile(page);
+    await drag(page, { x: 180, y: 700 }, { x: 180, y: 300 }, { steps: 40, hold: 150 });
   },
 };
 

@@ -5,6 +5,7 @@ import { type ScreenName, screenNames, type Screens } from './navigation';
 import { Beginners } from './screens/beginner';
 import { Course } from './screens/courses';
 import { Detail } from './screens/detail';
+import { EditProfile } from './screens/edit_profile';
 import { ForgotPassword } from './screens/forgot_password';
 import { FullDetail } from './screens/full_detail';
 import { Home } from './screens/home';
@@ -12,10 +13,14 @@ import { Intro } from './screens/intro';
 import { Login } from './screens/login';
 import { Master } from './screens/master';
 import { placeholder } from './screens/placeholder';
+import { Profile } from './screens/profile';
 import { Search } from './screens/search';
+import { Settings } from './screens/settings';
 import { SelectGoal } from './screens/select_goal';
 import { Signup } from './screens/signup';
 import { Skilled } from './screens/skilled';
+import { TrainerProfile } from './screens/trainer_profile';
+import { Trainers } from './screens/trainers';
 import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
 import { YourDetail } from './screens/your_detail';
@@ -38,6 +43,11 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   Master,
   Detail,
   FullDetail,
+  Trainers,
+  TrainerProfile,
+  Profile,
+  EditProfile,
+  Settings,
 };
 
 /** Every screen of the main stack, by name. */

@@ -137,19 +137,22 @@ export type CardStripProps = {
   onPress?: () => void;
   /** What a screen reader calls the strip. */
   label: string;
+  /** Space before the first card, where the strip does not stand in an inset column already. */
+  inset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Card i is named `${cardTestID}-${i}`. */
   cardTestID?: string;
 };
 
-/** A 200-high strip of workout cards, inset 15 and 15 apart. */
+/** A 200-high strip of workout cards, inset 15 unless its host says otherwise, and 15 apart. */
 export function CardStrip({
   pictures,
   pictureSize,
   title,
   onPress,
   label,
+  inset,
   style,
   testID,
   cardTestID,
@@ -160,6 +163,7 @@ export function CardStrip({
       label={label}
       focusable={onPress === undefined}
       itemWidth={pictureSize.width}
+      inset={inset}
       style={style}
       testID={testID}
       renderItem={(path, index) => (

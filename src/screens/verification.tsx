@@ -28,7 +28,7 @@ export function Verification() {
             key={box}
             keyboard="number"
             accessibilityLabel={`Digit ${box}`}
-            autoFill="one-time-code"
+            autoComplete="one-time-code"
             textStyle={styles.code}
             style={styles.codeBox}
             testID={`verification-code-${box}`}

@@ -48,7 +48,7 @@ export function YourDetail() {
         </View>
         <TextField
           label="Date of Birth"
-          autoFill="birthdate-full"
+          autoComplete="birthdate-full"
           style={[styles.full, above[10]]}
           testID="your-detail-birth"
         />

@@ -21,6 +21,9 @@ export const colors = {
   divider: argb(0x1fffffff),
   /** The idle underline of a text field. */
   underline: argb(0x61ffffff),
+  /** Texts of a light theme: body texts black at 87%, secondary ones at 54%. */
+  dark87: argb(0xdd000000),
+  dark54: argb(0x8a000000),
   /** Drawer and sheet surfaces of the dark palette. */
   surface: argb(0xff303030),
   orange: argb(0xffffab40),
@@ -32,5 +35,9 @@ export const colors = {
 /** Press feedback on the dark theme: the flat buttons' ripple is white so it shows. */
 export const ripple = {
   onDark: argb(0x33ffffff),
+  /** The light theme's own splash, a light grey. */
+  light: argb(0x66c8c8c8),
   onCoral: argb(0x40ffffff),
+  /** On a white button the feedback is a dark shade. */
+  onLight: argb(0x1f000000),
 } as const;

@@ -1,7 +1,15 @@
 export { argb, colors, ripple } from './colors';
 export { metrics } from './metrics';
 export { above, spacing, type Spacing } from './spacing';
-export { navigationTheme, paperFonts, standardDarkTheme, useKalvoraTheme, type KalvoraTheme } from './theme';
+export {
+  navigationTheme,
+  paperFonts,
+  standardDarkTheme,
+  standardLightNavigationTheme,
+  standardLightTheme,
+  useKalvoraTheme,
+  type KalvoraTheme,
+} from './theme';
 export {
   buildTextTheme,
   fallbackFamily,

@@ -1,5 +1,9 @@
-import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { configureFonts, MD2DarkTheme, useTheme, type MD2Theme } from 'react-native-paper';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { configureFonts, MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { colors } from './colors';
 import { metrics } from './metrics';
@@ -26,6 +30,10 @@ export function paperFonts(): MD2Theme['fonts'] {
 }
 
 export const standardDarkTheme = MD2DarkTheme;
+
+/** The standard light Material theme, the base of a frame that keeps dark texts on its own. */
+export const standardLightTheme = MD2LightTheme;
+export const standardLightNavigationTheme = NavigationLightTheme;
 
 export function navigationTheme(): NavigationTheme {
   return {

@@ -110,9 +110,9 @@ export function OutlinedButton(props: ButtonProps) {
   return <ButtonBase {...props} fill={colors.transparent} elevation={0} rippleColor={ripple.onDark} border />;
 }
 
-/** A button with neither fill nor outline. */
-export function FlatButton(props: ButtonProps & { fill?: string }) {
-  return <ButtonBase fill={colors.transparent} {...props} elevation={0} rippleColor={ripple.onDark} />;
+/** A button with neither fill nor outline, unless a screen gives it a fill (and a ripple that shows on it). */
+export function FlatButton(props: ButtonProps & { fill?: string; rippleColor?: string }) {
+  return <ButtonBase fill={colors.transparent} rippleColor={ripple.onDark} {...props} elevation={0} />;
 }
 
 /** A flat button without inner margin that sits inline after a text. */

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   type LayoutChangeEvent,
   StyleSheet,
   useWindowDimensions,
@@ -8,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import Animated, { type AnimatedRef } from 'react-native-reanimated';
 
 import { gridGeometry } from './grid';
 import { useAlwaysScrollable } from './scroll_area';
@@ -33,6 +36,14 @@ export type GridListProps<T> = {
   pinHeader?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Follows the scroll offset with reanimated: the handler runs on the UI
+   * thread on phones, and the ref lets a worklet scroll the grid. Both or neither.
+   */
+  onScroll?: FlatListProps<number[]>['onScroll'];
+  listRef?: AnimatedRef<FlatList<number[]>>;
+  /** How far the grid can always be scrolled, even when every tile is in view. */
+  minScroll?: number;
 };
 
 /** Screens of rows kept built around what is in view. */
@@ -55,12 +66,15 @@ export function GridList<T>({
   pinHeader = false,
   style,
   testID,
+  onScroll,
+  listRef,
+  minScroll = 1,
 }: GridListProps<T>) {
   const { left = 0, right = 0, top = 0, bottom = 0 } = insets;
   // Until the grid has been laid out it assumes the whole display width.
   const display = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
-  const { onLayout: onAreaLayout, contentMinHeight } = useAlwaysScrollable();
+  const { onLayout: onAreaLayout, contentMinHeight } = useAlwaysScrollable(minScroll);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width } = event.nativeEvent.layout;
@@ -88,35 +102,47 @@ export function GridList<T>({
   }, [data.length, columns]);
 
   const tile = { width: tileWidth, height: tileHeight };
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => String(row[0])}
-      renderItem={({ item: row, index: rowIndex }) => (
-        <View
-          style={[
-            styles.row,
-            { paddingLeft: left, paddingRight: right, marginTop: rowIndex === 0 ? top : rowSpacing },
-          ]}
-        >
-          {row.map((index, column) => (
-            <View key={index} style={[tile, column > 0 && { marginLeft: columnSpacing }]}>
-              {renderTile(data[index]!, index, tile)}
-            </View>
-          ))}
-        </View>
-      )}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={header && pinHeader ? [0] : undefined}
-      windowSize={WINDOW_SIZE}
-      alwaysBounceVertical
-      onLayout={onLayout}
-      style={style}
-      contentContainerStyle={{ paddingBottom: bottom, minHeight: contentMinHeight }}
-      testID={testID}
-    />
-  );
+  const listProps: Omit<FlatListProps<number[]>, 'CellRendererComponent'> = {
+    data: rows,
+    keyExtractor: (row) => String(row[0]),
+    renderItem: ({ item: row, index: rowIndex }) => (
+      <View
+        style={[
+          styles.row,
+          { paddingLeft: left, paddingRight: right, marginTop: rowIndex === 0 ? top : rowSpacing },
+        ]}
+      >
+        {row.map((index, column) => (
+          <View key={index} style={[tile, column > 0 && { marginLeft: columnSpacing }]}>
+            {renderTile(data[index]!, index, tile)}
+          </View>
+        ))}
+      </View>
+    ),
+    ListHeaderComponent: header,
+    stickyHeaderIndices: header && pinHeader ? [0] : undefined,
+    windowSize: WINDOW_SIZE,
+    alwaysBounceVertical: true,
+    onLayout,
+    style,
+    contentContainerStyle: { paddingBottom: bottom, minHeight: contentMinHeight },
+    testID,
+  };
+  if (listRef) {
+    return (
+      <Animated.FlatList
+        {...listProps}
+        ref={listRef}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENTS_EVERY}
+      />
+    );
+  }
+  return <FlatList {...listProps} />;
 }
+
+/** A scroll event every frame at 60 frames a second, for whatever follows the offset. */
+const SCROLL_EVENTS_EVERY = 16;
 
 const styles = StyleSheet.create({
   row: {

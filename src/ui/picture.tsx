@@ -182,3 +182,20 @@ const styles = StyleSheet.create({
     height: '100%',
   },
 });
+
+/** Corner radius of the avatars: at least half their size, which rounds them to a circle. */
+const AVATAR_CORNER = 100;
+
+/** A person's picture in a circle `size` across, shown whole: scaled down to fit, never enlarged. */
+export function Avatar({ path, size, testID }: { path: PicturePath; size: number; testID?: string }) {
+  return (
+    <PictureBox
+      path={path}
+      width={size}
+      height={size}
+      fit="scaleDown"
+      radius={AVATAR_CORNER}
+      testID={testID}
+    />
+  );
+}

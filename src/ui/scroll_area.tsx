@@ -13,18 +13,18 @@ import { type Alignment, PictureBox, widthAtHeight } from './picture';
 
 /**
  * A scrolling area that answers a drag even when everything fits: its
- * content is kept one pixel taller than the area itself. (A web page's
+ * content is kept one pixel (or `beyond`) taller than the area itself. (A web page's
  * scroll box whose content is shorter than it does not move at all, and on
  * phones the overscroll effect then still shows.)
  */
-export function useAlwaysScrollable() {
+export function useAlwaysScrollable(beyond = 1) {
   const [areaHeight, setAreaHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     // A covered screen is hidden and measures 0: keep the old height, or its scroll offset would be lost.
     if (height > 0) setAreaHeight((old) => (old === height ? old : height));
   }, []);
-  return { onLayout, contentMinHeight: areaHeight > 0 ? areaHeight + 1 : undefined };
+  return { onLayout, contentMinHeight: areaHeight > 0 ? areaHeight + beyond : undefined };
 }
 
 export type ScrollAreaProps = Omit<ScrollViewProps, 'onLayout'> & {

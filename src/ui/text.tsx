@@ -23,10 +23,11 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
 export function AppText({ variant = 'body2', on = 'main', color, style, ...rest }: AppTextProps) {
   const theme = useKalvoraTheme();
   const base = theme.textTheme[on][variant];
+  // A role that carries a colour of its own (a frame with light and dark text themes) keeps it.
   const flat =
     StyleSheet.flatten([
-      base,
       { color: theme.colors.text ?? colors.white },
+      base,
       style,
       color ? { color } : null,
     ]) ?? {};

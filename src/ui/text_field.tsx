@@ -8,8 +8,9 @@ import { NoCopyInput } from './no_copy_input';
 
 type Keyboard = 'text' | 'email' | 'number';
 
-/** What a field asks for, so that the phone or the browser can offer what it knows. */
+/** What a field asks for, so that the phone or the browser can offer what it knows; "off" offers nothing. */
 export type AutoFill =
+  | 'off'
   | 'email'
   | 'current-password'
   | 'new-password'
@@ -20,6 +21,7 @@ export type AutoFill =
 
 /** The same kinds in iOS's own terms. */
 const contentTypes = {
+  off: 'none',
   email: 'emailAddress',
   'current-password': 'password',
   'new-password': 'newPassword',
@@ -43,8 +45,11 @@ export type TextFieldProps = {
    * visible label, or the hint where there is no label.
    */
   accessibilityLabel?: string;
-  /** What the field asks for; a hidden field asks for the current password and an e-mail field for the address. */
-  autoFill?: AutoFill;
+  /**
+   * What the field asks for; by default a hidden field asks for the current password
+   * and an e-mail field for an address.
+   */
+  autoComplete?: AutoFill;
   leadingIcon?: IconName | FieldIcon;
   trailingIcon?: IconName | FieldIcon;
   /** Additions to the typed text's Subtitle 1 style, e.g. a size or an alignment. */
@@ -77,7 +82,7 @@ export function TextField({
   keyboard = 'text',
   hidden = false,
   accessibilityLabel,
-  autoFill = hidden ? 'current-password' : keyboard === 'email' ? 'email' : undefined,
+  autoComplete = hidden ? 'current-password' : keyboard === 'email' ? 'email' : undefined,
   leadingIcon,
   trailingIcon,
   textStyle,
@@ -121,9 +126,10 @@ export function TextField({
       autoCorrect={hidden ? false : autoCorrect}
       spellCheck={hidden ? false : undefined}
       autoCapitalize={hidden || keyboard === 'email' ? 'none' : autoCapitalize}
-      autoComplete={autoFill}
-      textContentType={autoFill && contentTypes[autoFill]}
-      // The floating label is drawn apart from the input, so the input carries the name itself.
+      autoComplete={autoComplete}
+      textContentType={autoComplete && contentTypes[autoComplete]}
+      // The floating label is drawn apart from the input, so the input carries the name itself;
+      // a field without a label is named by its hint, which is all a reader sees of it.
       accessibilityLabel={accessibilityLabel ?? label ?? hint}
       underlineColor={colors.underline}
       textColor={colors.white}

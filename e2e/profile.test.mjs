@@ -1,0 +1,410 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  BAR,
+  box,
+  button,
+  byTestId,
+  centre,
+  drag,
+  near,
+  openHome,
+  phones,
+  rippleAt,
+  startApp,
+  text,
+} from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+const HEADER = 120;
+const CORAL = 'rgb(247, 79, 104)';
+const WHITE_54 = 'rgba(255, 255, 255, 0.54)';
+
+async function openDrawerEntry(page, entry) {
+  await button(page, 'Open navigation menu').tap();
+  await page.waitForTimeout(500);
+  await button(page, entry).tap();
+}
+
+async function openProfile(page) {
+  await openHome(page);
+  await openDrawerEntry(page, 'Profile');
+  await byTestId(page, 'trending-0').waitFor();
+  // Let the page transition end before anything is measured.
+  await page.waitForTimeout(500);
+}
+
+/** A slow finger drag by (dx, dy): held still before lifting, so the page stops where the finger left it. */
+function slide(page, from, { dx = 0, dy = 0 }) {
+  return drag(page, from, { x: from.x + dx, y: from.y + dy }, { steps: 20, hold: 150 });
+}
+
+/** A quick sideways flick, as a swipe between the tab pages. */
+function flick(page, from, dx) {
+  return drag(page, from, { x: from.x + dx, y: from.y }, { steps: 10 });
+}
+
+const tabButton = (page, name) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+const scrollTopOf = (page, grid) => byTestId(page, grid).evaluate((node) => node.scrollTop);
+const headerTop = async (page) => (await box(byTestId(page, 'profile-header'))).y;
+
+const tabNames = ['Trending', 'Gallery', 'Videos'];
+
+/**
+ * Waits for a tab to be selected and the pager to have come to rest on its
+ * page: after a tap the selection comes at once, after a swipe once the
+ * pager's settling motion has ended.
+ */
+/** The box of an element once it has stopped moving. */
+async function restingBox(locator) {
+  let last = await box(locator);
+  for (let tries = 0; tries < 30; tries += 1) {
+    await locator.page().waitForTimeout(50);
+    const now = await box(locator);
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function waitForTab(page, name) {
+  const selected = () =>
+    page
+      .getByRole('tab', { selected: true })
+      .filter({ visible: true })
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  const settled = async () => {
+    const tabWidth = page.viewportSize().width / 3;
+    const line = await indicator(page);
+    return Math.abs(line.x - tabNames.indexOf(name) * tabWidth) < 0.5;
+  };
+  for (let tries = 0; tries < 30 && ((await selected()).join() !== name || !(await settled())); tries += 1)
+    await page.waitForTimeout(100);
+  assert.deepEqual(await selected(), [name]);
+  assert.ok(await settled(), `the pager rests on ${name}`);
+}
+
+/** The colour each tab's icon shows: of its two layers, the one that is not faded out. */
+async function iconColours(page) {
+  return page
+    .getByRole('tab')
+    .filter({ visible: true })
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const glyphs = [...tab.querySelectorAll('div[dir], span, div')].filter(
+          (node) => node.childElementCount === 0 && node.textContent,
+        );
+        const shown = glyphs.filter((glyph) => {
+          let opacity = 1;
+          for (let at = glyph; at && at !== tab; at = at.parentElement)
+            opacity *= Number(getComputedStyle(at).opacity);
+          return opacity > 0.99;
+        });
+        return shown.map((glyph) => getComputedStyle(glyph).color);
+      }),
+    );
+}
+
+async function indicator(page) {
+  // The indicator is the header's only coral box.
+  return byTestId(page, 'profile-header').evaluate((node) => {
+    const found = [...node.querySelectorAll('div')].find(
+      (child) => getComputedStyle(child).backgroundColor === 'rgb(247, 79, 104)',
+    );
+    const rect = found.getBoundingClientRect();
+    return { x: rect.x, width: rect.width, height: rect.height };
+  });
+}
+
+describe('Profile', () => {
+  it('scrolls the header away before the page moves, and brings it back only at the page top', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    const title = await box(text(page, 'Greta Sorrel'));
+    const firstCard = (await box(byTestId(page, 'trending-0'))).y;
+    assert.equal(await headerTop(page), BAR);
+    near(firstCard, BAR + HEADER + 20, 'first card under the header');
+
+    // In the page, the header's hidden part and the page's own offset add up to the scroll offset.
+    const check = async (label) => {
+      const offset = await scrollTopOf(page, 'trending-grid');
+      near(await headerTop(page), BAR - Math.min(HEADER, offset), `${label}: header`, 0.5);
+      near((await box(byTestId(page, 'trending-0'))).y, firstCard - offset, `${label}: first card`, 0.5);
+      near((await box(text(page, 'Greta Sorrel'))).y, title.y, `${label}: the fixed bar stays`, 0);
+      return offset;
+    };
+    await slide(page, { x: 180, y: 600 }, { dy: -70 });
+    const partway = await check('partway up');
+    assert.ok(partway > 0 && partway < HEADER, `the header is partly hidden (${partway})`);
+    await slide(page, { x: 180, y: 600 }, { dy: -250 });
+    const deep = await check('up past the header');
+    assert.ok(deep > HEADER + 100, `the page itself has moved (${deep})`);
+    await slide(page, { x: 180, y: 300 }, { dy: 80 });
+    const back = await check('partway back');
+    assert.ok(back > HEADER, `the page is not yet at its top (${back}), so the header stays away`);
+    await slide(page, { x: 180, y: 300 }, { dy: 400 });
+    assert.equal(await check('back at the top'), 0);
+
+    // The wheel scrolls the page from anywhere, the header included, and the header keeps in step.
+    for (const [x, y] of [
+      [180, 500],
+      [180, BAR + 30],
+    ]) {
+      await page.mouse.move(x, y);
+      for (let step = 0; step < 6; step += 1) {
+        await page.mouse.wheel(0, 25);
+        await page.waitForTimeout(120);
+        await check(`wheel at ${y}, step ${step}`);
+      }
+    }
+    await finish();
+  });
+
+  it('keeps each page at its own offset under the shared header', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    await slide(page, { x: 180, y: 650 }, { dy: -400 });
+    const trending = await scrollTopOf(page, 'trending-grid');
+    assert.ok(trending > HEADER + 100, 'trending scrolled past the header');
+    const own = trending - HEADER;
+
+    // With the header away the tab bar is gone too: a swipe leads on.
+    await flick(page, { x: 300, y: 500 }, -260);
+    near(await headerTop(page), BAR - HEADER, 'header hidden', 0.5);
+    near((await box(byTestId(page, 'gallery-0'))).y, BAR + 20, 'gallery at its own top');
+
+    // Scrolled at once, before the pager has settled, the gallery brings the header back.
+    await slide(page, { x: 180, y: 300 }, { dy: 300 });
+    assert.equal(await scrollTopOf(page, 'gallery-grid'), 0);
+    near(await headerTop(page), BAR, 'header back', 0.5);
+    await waitForTab(page, 'Gallery');
+
+    // Swiping back to the trending page finds it where it was left, now under the whole header.
+    await flick(page, { x: 60, y: 500 }, 260);
+    await waitForTab(page, 'Trending');
+    near(await scrollTopOf(page, 'trending-grid'), own, 'trending keeps its own offset', 1);
+    near(await headerTop(page), BAR, 'header still shown', 0.5);
+    await finish();
+  });
+
+  it('switches tabs by tap and by swipe, moving the indicator and recolouring the icons', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    const expectTab = async (selected, at) => {
+      await waitForTab(page, tabNames[selected]);
+      const line = await indicator(page);
+      near(line.x, at * 120, 'indicator left');
+      near(line.width, 120, 'indicator width');
+      near(line.height, 2, 'indicator height');
+      const colours = await iconColours(page);
+      assert.deepEqual(
+        colours,
+        [0, 1, 2].map((tab) => [tab === selected ? CORAL : WHITE_54]),
+      );
+    };
+    await expectTab(0, 0);
+
+    await tabButton(page, 'Videos').tap();
+    await expectTab(2, 2);
+    await flick(page, { x: 60, y: 500 }, 260);
+    await expectTab(1, 1);
+    await flick(page, { x: 300, y: 500 }, -260);
+    await expectTab(2, 2);
+    await finish();
+  });
+
+  it('lays out the header: the avatar circle, three equal counter columns, the tab icons raised 10', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    const header = await box(byTestId(page, 'profile-header'));
+    assert.deepEqual([header.x, header.y, header.width, header.height], [0, BAR, 360, HEADER]);
+    const avatar = byTestId(page, 'profile-avatar');
+    const circle = await box(avatar);
+    assert.deepEqual([circle.x, circle.y, circle.width, circle.height], [16, BAR + 3, 50, 50]);
+    assert.equal(await avatar.evaluate((node) => getComputedStyle(node).borderRadius), '100px');
+    const columns = [];
+    for (const label of ['Followers', 'Following', 'Photos'])
+      columns.push(await box(byTestId(page, `counter-${label}`)));
+    const width = (360 - 16 - 16 - 50 - 15 - 2 * 15) / 3;
+    columns.forEach((column, at) => {
+      near(column.x, 16 + 50 + 15 + at * (width + 15), `column ${at} left`);
+      near(column.width, width, `column ${at} width`);
+    });
+    const tabs = await page.getByRole('tab').filter({ visible: true }).all();
+    for (const tab of tabs) {
+      const cell = await box(tab);
+      near(cell.width, 120, 'tab width');
+      near(cell.y + cell.height, BAR + HEADER, 'tab bar at the header bottom');
+      const icon = await box(tab.locator('[dir]').first());
+      near(cell.y + cell.height - (icon.y + icon.height), 10, 'icon raised 10', 1.5);
+      near(icon.x + icon.width / 2, cell.x + 60, 'icon centred');
+    }
+    await finish();
+  });
+
+  for (const [width, grids] of [
+    [
+      360,
+      {
+        Trending: { prefix: 'trending', columns: 2, tile: [160, 228.6], left: 15, top: 20, gap: [10, 10] },
+        Gallery: { prefix: 'gallery', columns: 3, tile: [103.3, 121.6], left: 15, top: 20, gap: [10, 0] },
+        Videos: { prefix: 'video', columns: 2, tile: [175, 159.1], left: 5, top: 10, gap: [0, 0] },
+      },
+    ],
+    [
+      420,
+      {
+        Trending: { prefix: 'trending', columns: 2, tile: [190, 271.4], left: 15, top: 20, gap: [10, 10] },
+        Gallery: { prefix: 'gallery', columns: 3, tile: [123.3, 145.1], left: 15, top: 20, gap: [10, 0] },
+        Videos: { prefix: 'video', columns: 3, tile: [136.7, 124.2], left: 5, top: 10, gap: [0, 0] },
+      },
+    ],
+  ]) {
+    it(`lays out the three grids of a ${width}-wide screen by the maximum tile width`, async () => {
+      const { page, finish } = await app.open({ width, height: 800 });
+      await openProfile(page);
+      for (const [tab, { prefix, columns, tile, left, top, gap }] of Object.entries(grids)) {
+        await tabButton(page, tab).tap();
+        await waitForTab(page, tab);
+        // The indicator can come to rest a frame before the pager's page does.
+        await restingBox(byTestId(page, `${prefix}-0`));
+        for (let index = 0; index <= columns; index += 1) {
+          const found = await box(byTestId(page, `${prefix}-${index}`));
+          const column = index % columns;
+          const row = Math.floor(index / columns);
+          near(found.x, left + column * (tile[0] + gap[0]), `${tab} ${index} left`, 0.2);
+          near(found.y, BAR + HEADER + top + row * (tile[1] + gap[1]), `${tab} ${index} top`, 0.2);
+          near(found.width, tile[0], `${tab} ${index} width`, 0.2);
+          near(found.height, tile[1], `${tab} ${index} height`, 0.2);
+        }
+      }
+      // A video tile keeps its thumbnail 150 high, inset 15 and 10; the play symbol sits in its middle.
+      const tile = await box(byTestId(page, 'video-0'));
+      const thumbnail = await box(byTestId(page, 'video-0-button'));
+      near(thumbnail.x - tile.x, 15, 'thumbnail inset left', 0.1);
+      near(thumbnail.y - tile.y, 10, 'thumbnail inset top', 0.1);
+      near(thumbnail.height, 150, 'thumbnail height', 0.1);
+      near(thumbnail.width, tile.width - 30, 'thumbnail width', 0.1);
+      const play = await box(byTestId(page, 'video-0-play'));
+      near(play.height, 40, 'play symbol size');
+      near(play.x + play.width / 2, thumbnail.x + thumbnail.width / 2, 'play symbol centred across');
+      near(play.y + play.height / 2, thumbnail.y + thumbnail.height / 2, 'play symbol centred down');
+      await finish();
+    });
+  }
+
+  it('gives feedback on trending cards and photos, none on videos', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    for (const [tab, id, feedback] of [
+      ['Trending', 'trending-1', true],
+      ['Gallery', 'gallery-4', true],
+      ['Videos', 'video-1', false],
+    ]) {
+      await tabButton(page, tab).tap();
+      await waitForTab(page, tab);
+      const target = byTestId(page, id);
+      const middle = await centre(target);
+      assert.equal(await rippleAt(page, target, middle), feedback, `${id} feedback`);
+      if (!feedback) {
+        // The play symbol in the thumbnail's middle, and a corner of the thumbnail away from it.
+        const thumbnail = await box(byTestId(page, `${id}-button`));
+        const play = { x: thumbnail.x + thumbnail.width / 2, y: thumbnail.y + thumbnail.height / 2 };
+        assert.equal(await rippleAt(page, target, play), false, 'play symbol feedback');
+        const corner = { x: thumbnail.x + 10, y: thumbnail.y + 10 };
+        assert.equal(await rippleAt(page, target, corner), false, 'thumbnail feedback');
+      }
+    }
+    assert.equal(await text(page, 'Greta Sorrel').isVisible(), true);
+    await finish();
+  });
+
+  it('opens the form over the whole profile, comes back on the same tab, and Back then leaves for Home', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    await tabButton(page, 'Videos').tap();
+    await waitForTab(page, 'Videos');
+    await button(page, 'Edit').tap();
+    await text(page, 'Edit Profile').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await text(page, 'Greta Sorrel').count(), 0, 'the profile is covered, its bar included');
+    await button(page, 'Back').tap();
+    await text(page, 'Greta Sorrel').waitFor();
+    await waitForTab(page, 'Videos');
+
+    await page.goBack();
+    await text(page, 'Recommend for you').waitFor();
+    await finish();
+  });
+});
+
+describe('EditProfile', () => {
+  it('lays out the avatar and six hinted fields in their rows, the date of birth on the e-mail keyboard', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    await button(page, 'Edit').tap();
+    await text(page, 'Edit Profile').waitFor();
+    await page.waitForTimeout(500);
+    const avatar = await box(byTestId(page, 'edit-profile-avatar'));
+    assert.deepEqual([avatar.x, avatar.y, avatar.width, avatar.height], [130, BAR + 15, 100, 100]);
+    const field = (hint) => page.getByRole('textbox', { name: hint, exact: true }).filter({ visible: true });
+    const boxes = {};
+    for (const hint of ['Milo', 'Hartwell', 'milo.hartwell@example.com', '70kg', '170cm', '12 Dec 1990'])
+      boxes[hint] = await box(field(hint));
+    const row = (hint) => boxes[hint].y;
+    assert.equal(row('Milo'), row('Hartwell'));
+    assert.equal(row('70kg'), row('170cm'));
+    near(boxes.Milo.x, 15, 'first name left');
+    near(boxes.Hartwell.x - (boxes.Milo.x + boxes.Milo.width), 15, 'gap between the names');
+    near(boxes.Milo.width, boxes.Hartwell.width, 'names share the row');
+    near(boxes['12 Dec 1990'].width, 330, 'date of birth full width');
+    const keyboards = await page
+      .locator('input')
+      .filter({ visible: true })
+      .evaluateAll((inputs) => inputs.map((input) => [input.placeholder, input.inputMode || input.type]));
+    assert.deepEqual(keyboards, [
+      ['Milo', 'text'],
+      ['Hartwell', 'text'],
+      ['milo.hartwell@example.com', 'email'],
+      ['70kg', 'text'],
+      ['170cm', 'text'],
+      ['12 Dec 1990', 'email'],
+    ]);
+    const save = await box(button(page, 'Save Changes'));
+    assert.deepEqual([save.x, save.width, save.height], [15, 330, 45]);
+    await finish();
+  });
+});
+
+describe('Settings', () => {
+  it('lists the eight rows inset 20, each over a divider, and tapping one leaves the screen as it is', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openHome(page);
+    await openDrawerEntry(page, 'Settings');
+    await text(page, 'Setting').waitFor();
+    await page.waitForTimeout(500);
+    const title = await box(text(page, 'Setting'));
+    near(title.x + title.width / 2, 180, 'title centred');
+    const rows = [];
+    for (const row of ['Edit Profile', 'Change Password', 'Logout'])
+      rows.push(await box(byTestId(page, `setting-${row}`)));
+    for (const row of rows) assert.deepEqual([row.x, row.width], [20, 320]);
+    for (const row of ['Edit Profile', 'Logout']) {
+      await button(page, row).tap();
+      await page.waitForTimeout(300);
+      assert.equal(await text(page, 'Setting').isVisible(), true);
+    }
+    await page.goBack();
+    await text(page, 'Recommend for you').waitFor();
+    await finish();
+  });
+});

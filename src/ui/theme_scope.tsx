@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { ThemeProvider } from 'react-native-paper';
+
+import type { KalvoraTheme } from '../theme';
+
+/** Puts another theme in force for every control and text inside, e.g. in a frame nested in the app. */
+export function ThemeScope({ theme, children }: { theme: KalvoraTheme; children: ReactNode }) {
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
