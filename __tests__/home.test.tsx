@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppFrame } from '../src/main';
@@ -8,31 +8,11 @@ import { roleTable } from '../src/theme';
 import { noAction } from '../src/ui/buttons';
 import { Divider } from '../src/ui/divider';
 import { WorkoutCard } from '../src/workout_card';
-import { FIRST_FIND, goBack, renderScreen, stackKeys, stackNames } from './render_app';
+import { FIRST_FIND, goBack, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
 
 type User = Awaited<ReturnType<typeof renderScreen>>;
 
-// Phones' back action, as Android runs it: the newest handler first, until one takes it.
-type BackAction = Parameters<typeof BackHandler.addEventListener>[1];
-const backHandlers: BackAction[] = [];
-beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        const at = backHandlers.indexOf(handler);
-        if (at >= 0) backHandlers.splice(at, 1);
-      },
-    };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-function pressSystemBack() {
-  for (const handler of [...backHandlers].reverse())
-    if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
-}
+const pressSystemBack = systemBackForTests();
 
 const hidden = { includeHiddenElements: true };
 const flat = (element: { props: { style?: StyleProp<TextStyle> } }) =>

@@ -207,4 +207,26 @@ describe('Accessibility', { concurrency: true }, () => {
     await control(page, 'Back').waitFor();
     await finish();
   });
+
+  it('keeps Tab in the open message sheet, and Escape closes it and hands the focus back to "Reply"', async () => {
+    const { page, finish } = await app.open();
+    await goTo(page, 'Intro', 'WorkoutDetail');
+    const reply = control(page, { name: 'Reply', nth: 0 });
+    await reply.focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'message-sheet').waitFor();
+    assert.equal(await historyDepth(page), pathTo('MessageSheet').length - 1);
+    const reached = await tabWalk(page);
+    for (const name of ['Email ID', 'Contact No.', 'Your Message', 'Cancel', 'Submit'])
+      assert.ok(reached.includes(name), `Tab does not reach "${name}" in the sheet: ${reached.join(', ')}`);
+    assert.ok(
+      !reached.includes('Share') && !reached.includes('Like'),
+      'Tab reaches the article behind the sheet',
+    );
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'message-sheet').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Reply');
+    await page.waitForFunction((depth) => history.state?.depth === depth, pathTo('WorkoutDetail').length - 1);
+    await finish();
+  });
 });

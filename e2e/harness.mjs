@@ -192,6 +192,26 @@ export async function openHome(page) {
   await text(page, 'Recommend for you').waitFor();
 }
 
+/**
+ * Opens the workout tips from the dashboard's "View All" and waits for the first teaser.
+ * @param {Page} page
+ */
+export async function openTips(page) {
+  await openHome(page);
+  await byTestId(page, 'tips-header').getByRole('button', { name: 'View All', exact: true }).tap();
+  await byTestId(page, 'tip-teaser').waitFor();
+}
+
+/**
+ * Opens the article from the first teaser of the workout tips.
+ * @param {Page} page
+ */
+export async function openArticle(page) {
+  await openTips(page);
+  await byTestId(page, 'tip-teaser').tap();
+  await text(page, 'New 4 Week Program just released!').waitFor();
+}
+
 /** A session that sends raw touch events, as a finger on a phone does. */
 export async function touch(page) {
   return page.context().newCDPSession(page);

@@ -25,6 +25,7 @@ export const withFields = [
   'Verification',
   'Search',
   'EditProfile',
+  'MessageSheet',
 ];
 
 /**

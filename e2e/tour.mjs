@@ -7,7 +7,7 @@ import { byTestId, stillness, text } from './harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
-/** @typedef {string | { name: string, nth: number }} Step */
+/** @typedef {string | { name: string, nth: number } | { testId: string }} Step */
 /**
  * @typedef {{
  *   from?: string,
@@ -79,7 +79,17 @@ export const stops = {
   WorkoutTips: {
     from: 'Home',
     steps: [{ name: 'View All', nth: 2 }],
-    shows: (page) => placeholder(page),
+    shows: (page) => byTestId(page, 'tips-list'),
+  },
+  WorkoutDetail: {
+    from: 'WorkoutTips',
+    steps: [{ testId: 'tip-teaser' }],
+    shows: (page) => byTestId(page, 'article'),
+  },
+  MessageSheet: {
+    from: 'WorkoutDetail',
+    steps: [{ name: 'Reply', nth: 0 }],
+    shows: (page) => byTestId(page, 'message-sheet'),
   },
   Profile: {
     from: 'Home',
@@ -98,11 +108,6 @@ export const stops = {
 
 /** Every stop, in an order that walks the app without long ways back. */
 export const stopNames = Object.keys(stops);
-
-/** The stand-in page of an area still being built. @param {Page} page */
-function placeholder(page) {
-  return text(page, 'This part of Kalvora is on its way.');
-}
 
 /** @param {Page} page */
 function openDrawer(page) {
@@ -123,8 +128,14 @@ export function pathTo(name) {
   return path;
 }
 
-/** The control a step taps: the visible button of that name (the nth of them). @param {Page} page @param {Step} step */
+/**
+ * The control a step taps: the visible button of that name (the nth of
+ * them), or the one with that test id.
+ * @param {Page} page
+ * @param {Step} step
+ */
 export function control(page, step) {
+  if (typeof step === 'object' && 'testId' in step) return byTestId(page, step.testId);
   const { name, nth } = typeof step === 'string' ? { name: step, nth: 0 } : step;
   return page.getByRole('button', { name, exact: true }).filter({ visible: true }).nth(nth);
 }

@@ -11,7 +11,9 @@ import {
   button,
   byTestId,
   drag,
+  openArticle,
   openHome,
+  openTips,
   phones,
   root,
   startApp,
@@ -150,6 +152,15 @@ const shots = {
   trainer_profile_scrolled: async (page) => {
     await openTrainerProfile(page);
     await drag(page, { x: 180, y: 700 }, { x: 180, y: 300 }, { steps: 40, hold: 150 });
+  },
+  workout_tips: openTips,
+  workout_detail: openArticle,
+  message_sheet: async (page) => {
+    await openArticle(page);
+    await page.getByRole('button', { name: 'Reply', exact: true }).first().tap();
+    await page.getByTestId('message-sheet').waitFor();
+    await page.getByLabel('Email ID', { exact: true }).tap();
+    await page.keyboard.type('nadia@example.com');
   },
 };
 

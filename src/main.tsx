@@ -22,6 +22,7 @@ import {
   standardDarkTheme,
 } from './theme';
 import { navigationRef, onStackChange, useHistoryBridge } from './navigation';
+import { fontAwesomeFaces } from './ui/font_awesome';
 
 export const APP_TITLE = 'Kalvora';
 
@@ -64,6 +65,7 @@ const fontFaces = {
   [ropaSansFaces.regular]: RopaSans_400Regular,
   [ropaSansFaces.italic]: RopaSans_400Regular_Italic,
   ...MaterialIcons.font,
+  ...fontAwesomeFaces,
 };
 
 function HistoryBridge() {

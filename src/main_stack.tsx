@@ -23,6 +23,8 @@ import { TrainerProfile } from './screens/trainer_profile';
 import { Trainers } from './screens/trainers';
 import { Verification } from './screens/verification';
 import { Welcome } from './screens/welcome';
+import { WorkoutDetail } from './screens/workout_detail';
+import { WorkoutTips } from './screens/workout_tips';
 import { YourDetail } from './screens/your_detail';
 
 /** The screens built so far; every other name of the stack shows a stand-in page until its screen is there. */
@@ -43,6 +45,8 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   Master,
   Detail,
   FullDetail,
+  WorkoutTips,
+  WorkoutDetail,
   Trainers,
   TrainerProfile,
   Profile,

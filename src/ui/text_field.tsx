@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, withFace, useKalvoraTheme } from '../theme';
@@ -17,6 +17,7 @@ export type AutoFill =
   | 'given-name'
   | 'family-name'
   | 'birthdate-full'
+  | 'tel'
   | 'one-time-code';
 
 /** The same kinds in iOS's own terms. */
@@ -28,6 +29,7 @@ const contentTypes = {
   'given-name': 'givenName',
   'family-name': 'familyName',
   'birthdate-full': 'birthdate',
+  tel: 'telephoneNumber',
   'one-time-code': 'oneTimeCode',
 } as const;
 
@@ -57,8 +59,19 @@ export type TextFieldProps = {
   style?: StyleProp<ViewStyle>;
   autoCorrect?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Colours of a field on a light panel, in place of the dark theme's white ones. */
+  palette?: FieldPalette;
+  /** A multi-line field of this many lines: it never grows, and longer text scrolls inside it. */
+  lines?: number;
   testID?: string;
 };
+
+/**
+ * A field on a light panel: its own fill over the whole field box, one label
+ * and text colour in every state, and a 1-thick underline that stays the
+ * same whether or not the field has the focus.
+ */
+export type FieldPalette = { fill: string; label: string; text: string; underline: string; icon: string };
 
 /**
  * Submitting a one-line field closes the keyboard and does nothing else. Phones do that by
@@ -89,15 +102,24 @@ export function TextField({
   style,
   autoCorrect,
   autoCapitalize,
+  palette,
+  lines,
   testID,
 }: TextFieldProps) {
   const theme = useKalvoraTheme();
   // The label reads white whether the field is idle or focused; the focused underline is white too.
   const fieldTheme = useMemo(
-    () => ({ colors: { placeholder: theme.field.label, primary: theme.field.focus } }),
-    [theme],
+    () => ({
+      colors: {
+        placeholder: palette?.label ?? theme.field.label,
+        primary: palette?.label ?? theme.field.focus,
+      },
+    }),
+    [theme, palette],
   );
   const typed = withFace({ ...theme.textTheme.main.subtitle1, ...textStyle });
+  const multiline = lines !== undefined;
+  const lineHeight = typed.lineHeight ?? Math.round((typed.fontSize ?? DEFAULT_FONT_SIZE) * LINE_SPACING);
   const icon = (glyph: IconName | FieldIcon | undefined) =>
     glyph ? (
       <TextInput.Icon
@@ -106,7 +128,7 @@ export function TextField({
         // reaches the field itself and needs no stop at the glyph.
         accessibilityLabel={typeof glyph === 'string' ? (label ?? hint) : glyph.label}
         tabIndex={-1}
-        color={colors.white}
+        color={palette?.icon ?? colors.white}
         forceTextInputFocus
         // A plain glyph: touching it is touching the field, with no disc or ripple of its own.
         rippleColor={colors.transparent}
@@ -114,8 +136,8 @@ export function TextField({
       />
     ) : undefined;
   // Without glyphs the text starts at the field's edge; with them Paper makes room for each glyph.
-  const flush = !leadingIcon && !trailingIcon;
-  return (
+  const flush = !leadingIcon && !trailingIcon && !palette;
+  const field = (
     <TextInput
       mode="flat"
       label={label}
@@ -131,8 +153,14 @@ export function TextField({
       // The floating label is drawn apart from the input, so the input carries the name itself;
       // a field without a label is named by its hint, which is all a reader sees of it.
       accessibilityLabel={accessibilityLabel ?? label ?? hint}
-      underlineColor={colors.underline}
-      textColor={colors.white}
+      underlineColor={palette ? colors.transparent : colors.underline}
+      // The focused label takes this colour too: on a light panel it keeps the label's own.
+      activeUnderlineColor={palette?.label}
+      underlineStyle={palette ? styles.noUnderline : undefined}
+      textColor={palette?.text ?? colors.white}
+      multiline={multiline}
+      numberOfLines={lines}
+      scrollEnabled={multiline ? true : undefined}
       theme={fieldTheme}
       left={icon(leadingIcon)}
       right={icon(trailingIcon)}
@@ -142,15 +170,48 @@ export function TextField({
         { fontSize: typed.fontSize, textAlign: typed.textAlign },
         style as TextStyle,
       ]}
-      contentStyle={[flush && styles.flush, typed]}
-      onSubmitEditing={submitNothing}
+      contentStyle={[
+        flush && styles.flush,
+        typed,
+        palette && { color: palette.text },
+        // The lines' own height and the padding are stated, so the box holds exactly that many lines.
+        multiline && {
+          height: lineHeight * lines + 2 * MULTILINE_PADDING,
+          lineHeight,
+          paddingTop: MULTILINE_PADDING,
+          paddingBottom: MULTILINE_PADDING,
+          textAlignVertical: 'top',
+        },
+      ]}
+      onSubmitEditing={multiline ? undefined : submitNothing}
       render={hidden && Platform.OS === 'web' ? (props) => <NoCopyInput {...props} /> : undefined}
       testID={testID}
     />
   );
+  if (!palette) return field;
+  return (
+    <View
+      style={[styles.panelField, { backgroundColor: palette.fill, borderBottomColor: palette.underline }]}
+    >
+      {field}
+    </View>
+  );
 }
 
+const DEFAULT_FONT_SIZE = 16;
+/** Line height of typed text whose role names none, as a share of its size. */
+const LINE_SPACING = 1.25;
+/** Room above and below the lines of a multi-line field, each. */
+const MULTILINE_PADDING = 8;
+
 const styles = StyleSheet.create({
+  panelField: {
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+  },
+  noUnderline: {
+    height: 0,
+  },
   field: {
     backgroundColor: colors.transparent,
   },

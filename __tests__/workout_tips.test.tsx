@@ -1,0 +1,220 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { courseImages } from '../src/screens/workout_detail';
+import { tipImages } from '../src/screens/workout_tips';
+import { headerFrame, nextHidden } from '../src/ui/collapsing_header';
+import { FIRST_FIND, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
+
+// The sheet's slide runs on the UI thread, which jest does not drive: a stand-in that closes at
+// once keeps what the article does with the sheet under test (the browser tests run the real one).
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const BottomSheet = forwardRef(
+    ({ children, onClose }: { children: unknown; onClose?: () => void }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ close: () => onClose?.() }));
+      return children;
+    },
+  );
+  return {
+    __esModule: true,
+    default: BottomSheet,
+    BottomSheetView: jest.requireActual('react-native').View,
+    BottomSheetBackdrop: () => null,
+  };
+});
+
+type User = Awaited<ReturnType<typeof renderScreen>>;
+
+const pressSystemBack = systemBackForTests();
+
+const hidden = { includeHiddenElements: true };
+const flat = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+  StyleSheet.flatten(element.props.style) ?? {};
+
+async function openArticle() {
+  const user = await renderScreen('WorkoutTips');
+  const teasers = await screen.findAllByTestId('tip-teaser', {}, FIRST_FIND);
+  await user.press(teasers[0]!);
+  await screen.findByText('New 4 Week Program just released!', {}, FIRST_FIND);
+  return user;
+}
+
+/** Taps the n-th "Reply" and waits for the sheet to be built. */
+async function openSheet(user: User, which = 0) {
+  await user.press(screen.getAllByRole('button', { name: 'Reply' })[which]!);
+  return screen.findByTestId('message-sheet', hidden);
+}
+
+/** The sheet is dropped once its slide down has run. */
+async function sheetGone() {
+  await waitFor(() => expect(screen.queryByTestId('message-sheet', hidden)).toBeNull(), FIRST_FIND);
+}
+
+describe('WorkoutTips', () => {
+  it('lists the eight teasers in order, building only the first ones at once', async () => {
+    expect(tipImages).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `images/bsm${n}.png`));
+    await renderScreen('WorkoutTips');
+    const teasers = await screen.findAllByTestId('tip-teaser', {}, FIRST_FIND);
+    expect(teasers.length).toBeGreaterThan(0);
+    expect(teasers.length).toBeLessThan(tipImages.length);
+    for (const teaser of teasers) {
+      expect(within(teaser).getByText('Nov 20, 2020')).toBeTruthy();
+      expect(flat(within(teaser).getByTestId('tip-picture'))).toMatchObject({
+        width: Dimensions.get('window').width - 30,
+        height: 200,
+      });
+    }
+  });
+
+  it('pushes a newly built article for every teaser tap', async () => {
+    const user = await renderScreen('WorkoutTips');
+    const teasers = await screen.findAllByTestId('tip-teaser', {}, FIRST_FIND);
+    await user.press(teasers[teasers.length - 1]!);
+    expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
+    const first = stackKeys()[1];
+    act(() => {
+      pressSystemBack();
+    });
+    await user.press((await screen.findAllByTestId('tip-teaser'))[0]!);
+    expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
+    expect(stackKeys()[1]).not.toBe(first);
+  });
+});
+
+describe('WorkoutDetail', () => {
+  it('shows the fixed article with its strip of five cards that do not react to touch', async () => {
+    await openArticle();
+    expect(courseImages).toEqual([1, 2, 3, 4, 5].map((n) => `images/course${n}.png`));
+    expect(screen.getByText('12 Comments')).toBeTruthy();
+    expect(screen.getAllByText('Maren Harlow')).toHaveLength(2);
+    const strip = screen.getByTestId('new-programs');
+    for (const card of within(strip).getAllByTestId(/^program-card-/)) {
+      expect(card.props.accessibilityRole).toBeUndefined();
+      expect(card.props.onClick ?? card.props.onPress).toBeUndefined();
+    }
+  });
+
+  it('offers share and like buttons that are enabled and change nothing', async () => {
+    const user = await openArticle();
+    for (const name of ['Share', 'Facebook', 'Twitter', 'LinkedIn', 'Email', 'Like']) {
+      const [control] = screen.getAllByRole('button', { name });
+      expect(control!.props.accessibilityState?.disabled ?? false).toBe(false);
+      await user.press(control!);
+    }
+    expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
+    expect(screen.getByText('220')).toBeTruthy();
+    expect(screen.getAllByText('Like')).toHaveLength(2);
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ['"Cancel"', (user) => user.press(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'the system back action',
+      async () => {
+        act(() => {
+          pressSystemBack();
+        });
+      },
+    ],
+  ])('%s closes the sheet and leaves the article in place', async (_way, close) => {
+    const user = await openArticle();
+    await openSheet(user);
+    await close(user);
+    await sheetGone();
+    expect(stackNames()).toEqual(['WorkoutTips', 'WorkoutDetail']);
+    // The next back action leaves the article: the sheet no longer holds it.
+    act(() => {
+      pressSystemBack();
+    });
+    expect(stackNames()).toEqual(['WorkoutTips']);
+  });
+
+  it('opens an empty sheet from either "Reply" after one that was typed in', async () => {
+    const user = await openArticle();
+    const sheet = await openSheet(user, 0);
+    await user.type(within(sheet).getByLabelText('Email ID', hidden), 'not an address');
+    await user.type(within(sheet).getByLabelText('Your Message', hidden), 'Hello');
+    await user.press(within(sheet).getByRole('button', { name: 'Submit', ...hidden }));
+    expect(within(sheet).getByDisplayValue('not an address', hidden)).toBeTruthy();
+    await user.press(within(sheet).getByRole('button', { name: 'Cancel', ...hidden }));
+    await sheetGone();
+    const next = await openSheet(user, 1);
+    for (const label of ['Email ID', 'Contact No.', 'Your Message'])
+      expect(within(next).getByLabelText(label, hidden).props.value ?? '').toBe('');
+  });
+});
+
+describe('the floating picture header', () => {
+  const open = 400;
+  const collapsed = 56;
+  /** Scrolls through the offsets in turn and reports the header's visible height and shift after each. */
+  function ride(offsets: number[]) {
+    let hidden = 0;
+    let last = 0;
+    return offsets.map((y) => {
+      hidden = nextHidden(hidden, last, y, open);
+      last = y;
+      const frame = headerFrame(hidden, open, collapsed);
+      return [frame.height, frame.shift];
+    });
+  }
+
+  it.each<[string, number[], number[][]]>([
+    [
+      'closes with the page up to its toolbar',
+      [100, 344],
+      [
+        [300, 0],
+        [56, 0],
+      ],
+    ],
+    [
+      'then leaves the view',
+      [344, 380, 1000],
+      [
+        [56, 0],
+        [56, -36],
+        [56, -56],
+      ],
+    ],
+    [
+      'comes back by the distance scrolled back, deep in the page',
+      [1000, 980, 900, 600],
+      [
+        [56, -56],
+        [56, -36],
+        [100, 0],
+        [400, 0],
+      ],
+    ],
+    [
+      'leaves again when the page scrolls on',
+      [1000, 700, 750],
+      [
+        [56, -56],
+        [300, 0],
+        [250, 0],
+      ],
+    ],
+    [
+      'is fully open at the top of the page',
+      [300, 0],
+      [
+        [100, 0],
+        [400, 0],
+      ],
+    ],
+  ])('%s', (_case, offsets, frames) => {
+    expect(ride(offsets)).toEqual(frames);
+  });
+
+  it('lets its picture drift up and fade out over the last toolbar height', () => {
+    expect(headerFrame(0, open, collapsed)).toMatchObject({ pictureShift: -0, pictureOpacity: 1 });
+    expect(headerFrame(open - collapsed - 56, open, collapsed).pictureOpacity).toBeCloseTo(1);
+    expect(headerFrame(open - collapsed, open, collapsed)).toMatchObject({
+      pictureShift: -(open - collapsed) / 4,
+      pictureOpacity: 0,
+    });
+  });
+});

@@ -1,0 +1,422 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { pictureRange } from '../images';
+import { useBackCloses } from '../navigation';
+import { above, argb, colors } from '../theme';
+import { FlatButton, LinkButton, noAction, PrimaryButton } from '../ui/buttons';
+import { CollapsingPictureHeader } from '../ui/collapsing_header';
+import { CoveredLayer } from '../ui/covered_layer';
+import { Divider } from '../ui/divider';
+import { FontAwesomeBrands, FontAwesomeRegular } from '../ui/font_awesome';
+import { GlyphButton } from '../ui/glyph_button';
+import { Icon, type IconName } from '../ui/icon';
+import { Avatar } from '../ui/picture';
+import { Screen } from '../ui/screen';
+import { AppText } from '../ui/text';
+import { type FieldPalette, TextField } from '../ui/text_field';
+import { CardStrip } from '../workout_card';
+
+/** The pictures of the "New Programs" strip. */
+export const courseImages = pictureRange('images/course', 1, 5, '.png');
+
+const headerPicture = 'images/bsm22.png';
+const avatar = 'images/trainer2.png';
+
+const article = {
+  title: 'New 4 Week Program just released!',
+  author: 'Nadia Lund',
+  time: '2 days ago',
+  likes: '220',
+  comments: '20',
+  paragraphs: [
+    'Aliquam laoreet volutpat metus. Sed sed leo non libero condimentum placerat. Sed aliquet nulla et metus pretium, sed bibendum nisl porttitor. Duis odio enim, euismod sed felis id, finibus sollicitudin odio. Nam imperdiet magna a erat dictum tincidunt.',
+    'Duis sagittis eros ipsum, et tempor ligula volutpat ut. Etiam facilisis ligula finibus metus tempor vestibulum. Etiam sem lacus, dignissim id imperdiet nec, rhoncus ac libero. Nunc magna ipsum, molestie id diam ut, tempus tincidunt ex.',
+    'Integer luctus nisi ut tempus pharetra. Ut scelerisque quam a convallis ultricies. Cras feugiat orci a luctus pretium. Sed gravida accumsan placerat. Integer ornare magna et velit euismod, ut sagittis ex pharetra.',
+  ],
+  stripHeading: 'New Programs',
+  stripTitle: 'Intense Cardio',
+  share: 'Share this article',
+  commentsHeading: '12 Comments',
+} as const;
+
+const comment = {
+  author: 'Maren Harlow',
+  time: '3 hours ago',
+  text: 'Vestibulum facilisis tortor sit amet augue euismod malesuada.',
+} as const;
+
+/*
+ * The Material Icons font the app ships has no outlined comment bubble and
+ * no outlined envelope: the outlined glyphs nearest to them stand in.
+ */
+const glyphs = {
+  like: 'favorite-border',
+  comment: 'chat-bubble-outline',
+  email: 'mail-outline',
+  phone: 'phone',
+  message: 'message',
+} as const satisfies Record<string, IconName>;
+
+const shareTargets = [
+  { name: 'Facebook', glyph: (p: GlyphProps) => <FontAwesomeBrands name="facebook-square" {...p} /> },
+  { name: 'Twitter', glyph: (p: GlyphProps) => <FontAwesomeBrands name="twitter-square" {...p} /> },
+  { name: 'LinkedIn', glyph: (p: GlyphProps) => <FontAwesomeBrands name="linkedin" {...p} /> },
+  { name: 'Email', glyph: (p: GlyphProps) => <FontAwesomeRegular name="envelope" {...p} /> },
+] as const;
+
+type GlyphProps = { size: number; color: string };
+
+const BLOCK_INSET = { horizontal: 15, vertical: 20 };
+/** Between a glyph and its label or count. */
+const GLYPH_GAP = 6;
+const GAP = { medium: 10, normal: 15, large: 20, wide: 25 } as const;
+const TITLE_SIZE = 28;
+const HEADING_SIZE = 18;
+const COMMENT_TIME_SIZE = 12;
+const AVATAR_SIZE = 40;
+const ICON_SIZE = 24;
+const STRIP_PICTURE = { width: 140, height: 140 };
+const COMMENT_DIVIDER = argb(0x3dffffff);
+
+/** The article: a floating picture header over the text, its share row and two comments. */
+export function WorkoutDetail() {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  return (
+    <Screen>
+      <CoveredLayer covered={sheetOpen}>
+        <CollapsingPictureHeader
+          picture={headerPicture}
+          actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
+          testID="article"
+        >
+          <ArticleBlock onReply={openSheet} />
+        </CollapsingPictureHeader>
+      </CoveredLayer>
+      {sheetOpen ? <MessageSheet onClosed={closeSheet} /> : null}
+    </Screen>
+  );
+}
+
+function ArticleBlock({ onReply }: { onReply: () => void }) {
+  const [first, second, third] = article.paragraphs;
+  return (
+    <View style={styles.block}>
+      <AppText style={styles.title}>{article.title}</AppText>
+      <AuthorRow />
+      <AppText style={above[15]}>{first}</AppText>
+      <AppText variant="subtitle1" style={above[25]}>
+        {article.stripHeading}
+      </AppText>
+      <CardStrip
+        pictures={courseImages}
+        pictureSize={STRIP_PICTURE}
+        title={article.stripTitle}
+        label={article.stripHeading}
+        inset={0}
+        style={styles.strip}
+        testID="new-programs"
+        cardTestID="program-card"
+      />
+      <AppText style={above[15]}>{second}</AppText>
+      <AppText style={above[15]}>{third}</AppText>
+      <AppText style={above[15]}>{article.share}</AppText>
+      <View style={styles.shareRow}>
+        {shareTargets.map((target) => (
+          <GlyphButton
+            key={target.name}
+            glyph={target.glyph}
+            size={ICON_SIZE}
+            onPress={noAction}
+            accessibilityLabel={target.name}
+          />
+        ))}
+      </View>
+      <AppText style={styles.commentsHeading}>{article.commentsHeading}</AppText>
+      <Comment onReply={onReply} style={above[15]} />
+      <Divider band={1} thickness={1} color={COMMENT_DIVIDER} style={styles.commentDivider} />
+      <Comment onReply={onReply} />
+    </View>
+  );
+}
+
+/** The round portrait beside the author and the commenters: shrunk to fit whole, never cropped. */
+function Portrait() {
+  return <Avatar path={avatar} size={AVATAR_SIZE} testID="avatar" />;
+}
+
+function Count({ glyph, value }: { glyph: IconName; value: string }) {
+  return (
+    <View style={styles.count}>
+      <Icon name={glyph} size={ICON_SIZE} />
+      <AppText>{value}</AppText>
+    </View>
+  );
+}
+
+function AuthorRow() {
+  return (
+    <View style={styles.authorRow}>
+      <Portrait />
+      <View style={styles.names}>
+        <AppText style={styles.bold}>{article.author}</AppText>
+        <AppText color={colors.dim54}>{article.time}</AppText>
+      </View>
+      <View style={styles.counts}>
+        <Count glyph={glyphs.like} value={article.likes} />
+        <Count glyph={glyphs.comment} value={article.comments} />
+      </View>
+    </View>
+  );
+}
+
+function CommentAction({ glyph, label, onPress }: { glyph: IconName; label: string; onPress: () => void }) {
+  return (
+    <LinkButton onPress={onPress} accessibilityLabel={label} contentStyle={styles.commentAction}>
+      <Icon name={glyph} size={ICON_SIZE} />
+      <AppText variant="button" selectable={false}>
+        {label}
+      </AppText>
+    </LinkButton>
+  );
+}
+
+function Comment({ onReply, style }: { onReply: () => void; style?: ViewStyle }) {
+  return (
+    <View style={[styles.comment, style]}>
+      <Portrait />
+      <View style={styles.commentColumn}>
+        <AppText>{comment.author}</AppText>
+        <AppText color={colors.dim54} style={styles.commentTime}>
+          {comment.time}
+        </AppText>
+        <AppText style={above[10]}>{comment.text}</AppText>
+        <View style={styles.actions}>
+          <CommentAction glyph={glyphs.comment} label="Reply" onPress={onReply} />
+          <CommentAction glyph={glyphs.like} label="Like" onPress={noAction} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The sheet is not sized to its content: it takes its cap, 9/16 of the screen. */
+const SHEET_SHARE = 9 / 16;
+const SHEET_ELEVATION = 16;
+/** The page behind the sheet is dimmed to black at 54%. */
+const SCRIM_OPACITY = 0.54;
+
+function Scrim(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={SCRIM_OPACITY}
+      pressBehavior="close"
+    />
+  );
+}
+
+/** The sheet's surface, a plain picture for the reader: the sheet names itself (the library's own reads as a slider). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+/**
+ * The message sheet over the article. It is built when it opens and
+ * dropped when it has closed, so every opening starts with empty fields;
+ * the system back action closes it before it would leave the article.
+ */
+function MessageSheet({ onClosed }: { onClosed: () => void }) {
+  const sheet = useRef<BottomSheet>(null);
+  const { height } = useWindowDimensions();
+  const sheetHeight = height * SHEET_SHARE;
+  const close = useCallback(() => sheet.current?.close(), []);
+  useBackCloses(true, close);
+  return (
+    <BottomSheet
+      ref={sheet}
+      snapPoints={[sheetHeight]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClosed}
+      backdropComponent={Scrim}
+      backgroundComponent={SheetBackground}
+      handleComponent={null}
+      backgroundStyle={styles.sheetBackground}
+      style={styles.sheet}
+      // A dialog named by its caption, whose fields and buttons the reader reaches one by one
+      // (the sheet's own default makes it one slider that hides them).
+      accessible={false}
+      // The browser reads it as a dialog; phones have no such role and read its parts alone.
+      // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role
+      accessibilityRole="dialog"
+      accessibilityLabel="Your Message"
+    >
+      <BottomSheetView style={{ height: sheetHeight }} testID="message-sheet">
+        <ShowModal onCancel={close} />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const panelField: FieldPalette = {
+  fill: argb(0x1f000000),
+  label: colors.background,
+  text: colors.background,
+  underline: colors.grey,
+  icon: colors.grey,
+};
+const PANEL_INK = argb(0xde000000);
+const MESSAGE_LINES = 5;
+const PANEL_INSET = { horizontal: 25, vertical: 15 };
+
+/** The message form: e-mail, contact number and a five-line message. It keeps nothing. */
+export function ShowModal({ onCancel }: { onCancel: () => void }) {
+  return (
+    <View style={styles.panel}>
+      <TextField label="Email ID" keyboard="email" leadingIcon={glyphs.email} palette={panelField} />
+      <View style={above[15]}>
+        <TextField
+          label="Contact No."
+          keyboard="number"
+          autoComplete="tel"
+          leadingIcon={glyphs.phone}
+          palette={panelField}
+        />
+      </View>
+      <View style={styles.caption}>
+        <Icon name={glyphs.message} size={ICON_SIZE} color={PANEL_INK} />
+        <AppText color={PANEL_INK}>Your Message</AppText>
+      </View>
+      <View style={above[10]}>
+        <TextField
+          lines={MESSAGE_LINES}
+          palette={panelField}
+          accessibilityLabel="Your Message"
+          testID="message-field"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <FlatButton label="Cancel" labelColor={colors.black} onPress={onCancel} />
+        <PrimaryButton label="Submit" onPress={noAction} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: colors.background,
+    paddingHorizontal: BLOCK_INSET.horizontal,
+    paddingVertical: BLOCK_INSET.vertical,
+    alignItems: 'flex-start',
+  },
+  title: {
+    fontSize: TITLE_SIZE,
+  },
+  authorRow: {
+    marginTop: GAP.wide,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GAP.normal,
+  },
+  names: {
+    flex: 1,
+    alignItems: 'flex-start',
+  },
+  bold: {
+    fontSize: HEADING_SIZE,
+    fontWeight: 'bold',
+  },
+  counts: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.normal,
+  },
+  count: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GLYPH_GAP,
+  },
+  strip: {
+    marginTop: GAP.normal,
+    alignSelf: 'stretch',
+  },
+  shareRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  commentsHeading: {
+    marginTop: GAP.normal,
+    fontSize: HEADING_SIZE,
+    fontWeight: 'bold',
+  },
+  comment: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.normal,
+  },
+  commentColumn: {
+    flex: 1,
+    alignItems: 'flex-start',
+  },
+  commentTime: {
+    fontSize: COMMENT_TIME_SIZE,
+  },
+  actions: {
+    marginTop: GAP.medium,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.normal,
+  },
+  commentAction: {
+    gap: GLYPH_GAP,
+  },
+  commentDivider: {
+    marginVertical: GAP.large,
+    marginHorizontal: GAP.normal,
+  },
+  sheet: {
+    ...Platform.select({
+      android: { elevation: SHEET_ELEVATION },
+      default: { boxShadow: `0px -${SHEET_ELEVATION / 2}px ${SHEET_ELEVATION}px rgba(0, 0, 0, 0.24)` },
+    }),
+  },
+  sheetBackground: {
+    borderRadius: 0,
+    backgroundColor: colors.white,
+  },
+  panel: {
+    flex: 1,
+    // On a short screen the form is taller than the sheet: what does not fit is cut at its bottom edge.
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    paddingHorizontal: PANEL_INSET.horizontal,
+    paddingVertical: PANEL_INSET.vertical,
+    alignItems: 'stretch',
+  },
+  caption: {
+    marginTop: GAP.large,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: GAP.medium,
+  },
+  buttons: {
+    marginTop: GAP.normal,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+});
