@@ -33,7 +33,7 @@ const contentTypes = {
   'one-time-code': 'oneTimeCode',
 } as const;
 
-/** What a glyph in a field stands for, read out in place of the glyph. */
+/** What a glyph in a field stands for, read out in place of the glyph; a bare glyph name is only a picture. */
 export type FieldIcon = { icon: IconName; label: string };
 
 export type TextFieldProps = {
@@ -124,9 +124,10 @@ export function TextField({
     glyph ? (
       <TextInput.Icon
         icon={typeof glyph === 'string' ? glyph : glyph.icon}
-        // Touching the glyph focuses the field, so it is read as the field's own; the keyboard
-        // reaches the field itself and needs no stop at the glyph.
-        accessibilityLabel={typeof glyph === 'string' ? (label ?? hint) : glyph.label}
+        // Touching the glyph focuses the field, and the keyboard reaches the field itself, so the
+        // glyph needs no stop of its own; one without a name of its own is the field's picture.
+        accessibilityLabel={typeof glyph === 'string' ? undefined : glyph.label}
+        aria-hidden={typeof glyph === 'string'}
         tabIndex={-1}
         color={palette?.icon ?? colors.white}
         forceTextInputFocus
