@@ -254,13 +254,13 @@ function MessageSheet({ onClosed }: { onClosed: () => void }) {
       handleComponent={null}
       backgroundStyle={styles.sheetBackground}
       style={styles.sheet}
-      // A dialog named by its caption, whose fields and buttons the reader reaches one by one
+      // A dialog named for what it sends, whose fields and buttons the reader reaches one by one
       // (the sheet's own default makes it one slider that hides them).
       accessible={false}
       // The browser reads it as a dialog; phones have no such role and read its parts alone.
       // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role
       accessibilityRole="dialog"
-      accessibilityLabel="Your Message"
+      accessibilityLabel="Message"
     >
       <BottomSheetView style={{ height: sheetHeight }} testID="message-sheet">
         <ShowModal onCancel={close} />
