@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Screens draw texts and fields through src/ui so they get Ropa Sans and the app's looks.
 const rawControls = {
@@ -32,6 +33,16 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: layer(),
+  },
+  {
+    // Every control says what it is and what it is called, on phones and on the web alike.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint is read after the name as extra advice; the app's controls say what they do by their names.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   {
     // The theme stands below everything else of the app.

@@ -47,8 +47,8 @@ describe('Trainers', () => {
         '32',
       ]);
     });
-    // Every card is one button named after the trainer it shows.
-    expect(screen.getAllByRole('button', { name: 'Venenatis Accumsan' })).toHaveLength(cards.length);
+    // Every card is one button named after the trainer it shows, then the rest of what it shows.
+    expect(screen.getAllByRole('button', { name: /^Venenatis Accumsan/ })).toHaveLength(cards.length);
     expect(screen.getAllByLabelText('5 of 5 stars')).toHaveLength(cards.length);
   });
 

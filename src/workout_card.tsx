@@ -61,10 +61,10 @@ export function WorkoutCard(props: WorkoutCardProps) {
       </View>
     );
   }
+  // No name of its own: the reader reads the card as it shows, its title and info line.
   return (
     <FlatButton
       onPress={onPress}
-      accessibilityLabel={props.title}
       testID={testID}
       style={[styles.button, props.variant === 'grid' && props.tile]}
       contentStyle={styles.buttonContent}
@@ -135,6 +135,8 @@ export type CardStripProps = {
   title: string;
   /** Without an action the cards are not buttons. */
   onPress?: () => void;
+  /** What a screen reader calls the strip. */
+  label: string;
   /** Space before the first card, where the strip does not stand in an inset column already. */
   inset?: number;
   style?: StyleProp<ViewStyle>;
@@ -149,6 +151,7 @@ export function CardStrip({
   pictureSize,
   title,
   onPress,
+  label,
   inset,
   style,
   testID,
@@ -157,6 +160,8 @@ export function CardStrip({
   return (
     <Strip
       data={pictures}
+      label={label}
+      focusable={onPress === undefined}
       itemWidth={pictureSize.width}
       inset={inset}
       style={style}

@@ -95,7 +95,7 @@ export function NavigationDrawer() {
           </Fragment>
         ))}
         <FlatButton onPress={close} accessibilityLabel="Close">
-          <MaterialIcons name="close" size={CLOSE_GLYPH} color={colors.white} />
+          <MaterialIcons name="close" size={CLOSE_GLYPH} color={colors.white} aria-hidden />
           <AppText variant="button" selectable={false}>
             Close
           </AppText>

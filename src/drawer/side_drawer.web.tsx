@@ -48,6 +48,7 @@ export function SideDrawer({
   const width = typeof styled === 'number' ? styled : screen.width;
   const offset = useSharedValue(open ? 0 : -width);
   const root = useRef<ComponentRef<typeof View>>(null);
+  const { screenLayer, panel } = useKeyboardScope(open);
   const latest = useRef({ open, onOpen, onClose, edgeWidth, width });
   useEffect(() => {
     latest.current = { open, onOpen, onClose, edgeWidth, width };
@@ -150,18 +151,49 @@ export function SideDrawer({
 
   return (
     <View ref={root} style={styles.root}>
-      <View style={styles.fill} aria-hidden={open}>
+      <View ref={screenLayer} style={styles.fill}>
         {children}
       </View>
       <Animated.View
+        ref={panel}
         style={[styles.panel, { width }, panelStyle, slide]}
-        aria-hidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
       >
         {renderPanel()}
       </Animated.View>
     </View>
   );
+}
+
+/** What the keyboard can reach first in the open drawer. */
+const FOCUSABLE = 'button, input, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Only the layer in front takes the keyboard and the screen reader: the
+ * closed drawer and the screen under the open one are inert. Opening moves
+ * the focus into the drawer, closing hands it back to what had it before.
+ */
+function useKeyboardScope(open: boolean) {
+  const screenLayer = useRef<ComponentRef<typeof View>>(null);
+  const panel = useRef<ComponentRef<typeof Animated.View>>(null);
+  const before = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const screenNode = screenLayer.current as unknown as HTMLElement | null;
+    const panelNode = panel.current as unknown as HTMLElement | null;
+    if (!screenNode || !panelNode) return;
+    if (open) {
+      const active = document.activeElement;
+      before.current = active instanceof HTMLElement && screenNode.contains(active) ? active : null;
+    }
+    screenNode.inert = open;
+    panelNode.inert = !open;
+    if (open) panelNode.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    else if (before.current?.isConnected) {
+      before.current.focus({ preventScroll: true });
+      before.current = null;
+    }
+  }, [open]);
+  return { screenLayer, panel };
 }
 
 const styles = StyleSheet.create({

@@ -99,10 +99,20 @@ function onPopState(event: PopStateEvent) {
   }
 }
 
+/** Escape closes the overlay in front, as Back does; with none open it leaves the screen alone. */
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const overlay = overlays[overlays.length - 1];
+  if (!overlay) return;
+  event.preventDefault();
+  overlay.close();
+}
+
 function start() {
   if (started) return;
   started = true;
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown);
   const left = window.history.state as Partial<HistoryEntry> | null;
   if (typeof left?.kalvora === 'string' && typeof left.depth === 'number' && left.depth > 0) {
     // A reload on a deeper screen: go back to where that load began before anything else.
@@ -128,7 +138,7 @@ export function onStackChange(): void {
   schedule();
 }
 
-/** While `open` is true, Back closes the overlay instead of popping the screen under it. */
+/** While `open` is true, Back and Escape close the overlay instead of popping the screen under it. */
 export function useBackCloses(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!open) return;

@@ -33,8 +33,8 @@ export function EditProfile() {
     >
       <Avatar path={avatar} size={AVATAR_SIZE} testID="edit-profile-avatar" />
       <View style={[styles.row, above[30]]}>
-        <TextField hint="Milo" style={styles.half} testID="edit-first-name" />
-        <TextField hint="Hartwell" style={styles.half} testID="edit-last-name" />
+        <TextField hint="Milo" autoComplete="given-name" style={styles.half} testID="edit-first-name" />
+        <TextField hint="Hartwell" autoComplete="family-name" style={styles.half} testID="edit-last-name" />
       </View>
       <TextField
         hint="milo.hartwell@example.com"

@@ -36,8 +36,18 @@ const tip = {
 const recommendCard = { width: 150, height: 150 };
 const courseCard = { width: 220, height: 140 };
 /** The two strips of workout cards; only the recommended cards are buttons. */
-const recommended = { pictures: recommendImages, pictureSize: recommendCard, title: recommendTitle };
-const courses = { pictures: courseImages, pictureSize: courseCard, title: courseTitle };
+const recommended = {
+  pictures: recommendImages,
+  pictureSize: recommendCard,
+  title: recommendTitle,
+  label: 'Recommend for you',
+};
+const courses = {
+  pictures: courseImages,
+  pictureSize: courseCard,
+  title: courseTitle,
+  label: 'Popular Courses',
+};
 const TRAINER_ROW_HEIGHT = 70;
 const TRAINERS_HEIGHT = 280;
 const TRAINER_PICTURE = { width: 80, height: 56 };
@@ -90,7 +100,7 @@ function Dashboard() {
       </View>
       <View style={styles.panel} testID="home-panel">
         <AppText variant="subtitle1" style={styles.sectionTitle}>
-          Recommend for you
+          {recommended.label}
         </AppText>
         <CardStrip
           {...recommended}
@@ -99,7 +109,7 @@ function Dashboard() {
           testID="recommend-strip"
           cardTestID="recommend-card"
         />
-        <Header title="Popular Courses" opens="Course" testID="courses-header" />
+        <Header title={courses.label} opens="Course" testID="courses-header" />
         <CardStrip {...courses} style={styles.coursesGap} testID="courses-strip" cardTestID="course-card" />
         <Header title="Popular Trainers" opens="Trainers" testID="trainers-header" />
         <View style={styles.trainers} testID="home-trainers">
@@ -112,6 +122,7 @@ function Dashboard() {
           data={workoutImages}
           height={TIPS_HEIGHT}
           itemWidth={tipWidth}
+          label="Workout Tips"
           testID="tips-strip"
           renderItem={(path, index) => (
             <ArticleCard path={path} width={tipWidth} testID={`tip-card-${index}`} />

@@ -41,6 +41,7 @@ import { GridList, type GridListProps } from '../ui/grid_list';
 import { Icon } from '../ui/icon';
 import { Avatar, PictureBox } from '../ui/picture';
 import { Screen } from '../ui/screen';
+import { TabPage } from '../ui/tab_page';
 import { AppText } from '../ui/text';
 import { ThemeScope } from '../ui/theme_scope';
 import { TopBar } from '../ui/top_bar';
@@ -291,10 +292,12 @@ function ProfileTab() {
         navigationState={{ index: selected, routes: tabs as TabRoute[] }}
         onIndexChange={onIndexChange}
         initialLayout={{ width }}
-        renderScene={({ route }) => (
-          <PageScrollContext.Provider value={scrolls[tabs.indexOf(route)] ?? {}}>
-            {pages[route.key]}
-          </PageScrollContext.Provider>
+        renderScene={({ route, position }) => (
+          <TabPage position={position} index={tabs.indexOf(route)} selected={selected}>
+            <PageScrollContext.Provider value={scrolls[tabs.indexOf(route)] ?? {}}>
+              {pages[route.key]}
+            </PageScrollContext.Provider>
+          </TabPage>
         )}
         renderTabBar={(props) => <CollapsingHeader {...props} style={headerStyle} shown={index} />}
         commonOptions={{

@@ -27,8 +27,8 @@ export function Search() {
     >
       <TextField
         label="Search"
-        leadingIcon="search"
-        trailingIcon="mic-none"
+        leadingIcon={{ icon: 'search', label: 'Search' }}
+        trailingIcon={{ icon: 'mic-none', label: 'Voice search' }}
         autoCorrect
         autoCapitalize="none"
         testID="search-field"

@@ -16,11 +16,27 @@ export function Signup() {
     <FormPage testID="signup-page">
       <AppText variant="headline4">Sign up</AppText>
       <View style={[styles.names, above[15]]}>
-        <TextField label="First Name" style={styles.name} testID="signup-first-name" />
-        <TextField label="Last Name" style={styles.name} testID="signup-last-name" />
+        <TextField
+          label="First Name"
+          autoComplete="given-name"
+          style={styles.name}
+          testID="signup-first-name"
+        />
+        <TextField
+          label="Last Name"
+          autoComplete="family-name"
+          style={styles.name}
+          testID="signup-last-name"
+        />
       </View>
       <TextField label="Email" keyboard="email" style={above[15]} testID="signup-email" />
-      <TextField label="Password" hidden style={above[15]} testID="signup-password" />
+      <TextField
+        label="Password"
+        hidden
+        autoComplete="new-password"
+        style={above[15]}
+        testID="signup-password"
+      />
       <WidePrimaryButton label="Sign up" onPress={() => push('Verification')} style={above[30]} />
       <AppText style={[centredLine, above[30]]}>{notice}</AppText>
       <SocialFooter

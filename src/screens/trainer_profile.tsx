@@ -93,6 +93,7 @@ function ProfileContent() {
         pictures={courseImages}
         pictureSize={courseCard}
         title={courseTitle}
+        label="Courses"
         inset={0}
         style={above[15]}
         testID="trainer-courses-strip"
@@ -104,6 +105,7 @@ function ProfileContent() {
       </AppText>
       <Strip
         data={workoutImages}
+        label="Videos"
         height={videoTile.height}
         inset={0}
         itemWidth={videoTile.width}

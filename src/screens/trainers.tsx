@@ -70,6 +70,8 @@ export function Trainers() {
       <AppText variant="headline4">Pro Trainers</AppText>
       <Strip
         data={trainers}
+        label="Pro Trainers"
+        focusable={false}
         height={stripHeight}
         inset={SIDE_INSET}
         itemWidth={cardWidth}
@@ -100,8 +102,8 @@ function TrainerCard({ path, width, stripHeight, testID }: TrainerCardProps) {
   const push = usePush();
   return (
     <FlatButton
+      // No name of its own: the reader reads the card as it shows, the name first.
       onPress={() => push('TrainerProfile')}
-      accessibilityLabel={trainerName}
       style={[styles.cardButton, { width: width + CARD_MARGIN, height: stripHeight }]}
       contentStyle={styles.cardContent}
       // The slot inside cuts the card square at the strip's edge; only the press feedback is rounded.

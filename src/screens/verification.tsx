@@ -27,6 +27,8 @@ export function Verification() {
           <TextField
             key={box}
             keyboard="number"
+            accessibilityLabel={`Digit ${box}`}
+            autoComplete="one-time-code"
             textStyle={styles.code}
             style={styles.codeBox}
             testID={`verification-code-${box}`}

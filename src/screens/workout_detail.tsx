@@ -1,6 +1,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
@@ -11,6 +12,7 @@ import { useBackCloses } from '../navigation';
 import { above, argb, colors } from '../theme';
 import { FlatButton, LinkButton, noAction, PrimaryButton } from '../ui/buttons';
 import { CollapsingPictureHeader } from '../ui/collapsing_header';
+import { CoveredLayer } from '../ui/covered_layer';
 import { Divider } from '../ui/divider';
 import { FontAwesomeBrands, FontAwesomeRegular } from '../ui/font_awesome';
 import { GlyphButton } from '../ui/glyph_button';
@@ -90,13 +92,15 @@ export function WorkoutDetail() {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   return (
     <Screen>
-      <CollapsingPictureHeader
-        picture={headerPicture}
-        actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
-        testID="article"
-      >
-        <ArticleBlock onReply={openSheet} />
-      </CollapsingPictureHeader>
+      <CoveredLayer covered={sheetOpen}>
+        <CollapsingPictureHeader
+          picture={headerPicture}
+          actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
+          testID="article"
+        >
+          <ArticleBlock onReply={openSheet} />
+        </CollapsingPictureHeader>
+      </CoveredLayer>
       {sheetOpen ? <MessageSheet onClosed={closeSheet} /> : null}
     </Screen>
   );
@@ -116,6 +120,7 @@ function ArticleBlock({ onReply }: { onReply: () => void }) {
         pictures={courseImages}
         pictureSize={STRIP_PICTURE}
         title={article.stripTitle}
+        label={article.stripHeading}
         inset={0}
         style={styles.strip}
         testID="new-programs"
@@ -221,6 +226,11 @@ function Scrim(props: BottomSheetBackdropProps) {
   );
 }
 
+/** The sheet's surface, a plain picture for the reader: the sheet names itself (the library's own reads as a slider). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
 /**
  * The message sheet over the article. It is built when it opens and
  * dropped when it has closed, so every opening starts with empty fields;
@@ -240,9 +250,17 @@ function MessageSheet({ onClosed }: { onClosed: () => void }) {
       enablePanDownToClose
       onClose={onClosed}
       backdropComponent={Scrim}
+      backgroundComponent={SheetBackground}
       handleComponent={null}
       backgroundStyle={styles.sheetBackground}
       style={styles.sheet}
+      // A dialog named for what it sends, whose fields and buttons the reader reaches one by one
+      // (the sheet's own default makes it one slider that hides them).
+      accessible={false}
+      // The browser reads it as a dialog; phones have no such role and read its parts alone.
+      // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role
+      accessibilityRole="dialog"
+      accessibilityLabel="Message"
     >
       <BottomSheetView style={{ height: sheetHeight }} testID="message-sheet">
         <ShowModal onCancel={close} />
@@ -268,7 +286,13 @@ export function ShowModal({ onCancel }: { onCancel: () => void }) {
     <View style={styles.panel}>
       <TextField label="Email ID" keyboard="email" leadingIcon={glyphs.email} palette={panelField} />
       <View style={above[15]}>
-        <TextField label="Contact No." keyboard="number" leadingIcon={glyphs.phone} palette={panelField} />
+        <TextField
+          label="Contact No."
+          keyboard="number"
+          autoComplete="tel"
+          leadingIcon={glyphs.phone}
+          palette={panelField}
+        />
       </View>
       <View style={styles.caption}>
         <Icon name={glyphs.message} size={ICON_SIZE} color={PANEL_INK} />

@@ -46,7 +46,12 @@ export function YourDetail() {
           <TextField label="Your Weight" style={styles.half} testID="your-detail-weight" />
           <TextField label="Your Height" style={styles.half} testID="your-detail-height" />
         </View>
-        <TextField label="Date of Birth" style={[styles.full, above[10]]} testID="your-detail-birth" />
+        <TextField
+          label="Date of Birth"
+          autoComplete="birthdate-full"
+          style={[styles.full, above[10]]}
+          testID="your-detail-birth"
+        />
         <PrimaryButton
           label="Continue"
           elevation={metrics.raisedElevation}

@@ -132,15 +132,7 @@ export function CollapsingPictureHeader({
   const motion = useHeaderMotion(hidden, heights.open, heights.collapsed);
   return (
     <View style={[styles.page, style]}>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={contentContainerStyle}
-        testID={testID}
-      >
-        <View style={{ height: heights.open }} />
-        {children}
-      </Animated.ScrollView>
+      {/* The header comes first, so that readers and the keyboard meet its buttons before the page. */}
       <Animated.View
         style={[styles.header, { height: heights.open }, motion.box]}
         pointerEvents="box-none"
@@ -165,6 +157,15 @@ export function CollapsingPictureHeader({
           ))}
         </Animated.View>
       </Animated.View>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={contentContainerStyle}
+        testID={testID}
+      >
+        <View style={{ height: heights.open }} />
+        {children}
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -199,6 +200,8 @@ const styles = StyleSheet.create({
   },
   header: {
     position: 'absolute',
+    // Drawn over the page that scrolls beneath it, though it comes first.
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -17,7 +17,7 @@ export type IconProps = {
 
 /** A Material Icons glyph, white unless a colour is named; a reader skips it, the control around it names it. */
 export function Icon({ name, size, color = colors.white, style }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} />;
+  return <MaterialIcons name={name} size={size} color={color} style={style} aria-hidden />;
 }
 
 export type IconButtonProps = {

@@ -107,11 +107,15 @@ export function PictureBox({
         }
       : undefined;
 
+  // The pictures are sample photographs that illustrate what the texts beside them say: the reader skips them.
   let image: ReactNode;
   if (fit === 'scaleDown') {
     image = (
       <Image
         source={source}
+        // Photographs keep their colours when the phone inverts the screen's.
+        accessibilityIgnoresInvertColors
+        aria-hidden
         resizeMode="contain"
         style={{
           width: '100%',
@@ -123,13 +127,24 @@ export function PictureBox({
     );
   } else if (centred) {
     // The size is stated, or the web build draws the picture at its own pixel size from the top-left corner.
-    image = <Image source={source} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.fill]} />;
+    image = (
+      <Image
+        source={source}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, styles.fill]}
+      />
+    );
   } else if (box) {
     const scale = Math.max(box.width / pixels.width, box.height / pixels.height);
     const drawn = { width: pixels.width * scale, height: pixels.height * scale };
     image = (
       <Image
         source={source}
+        // Photographs keep their colours when the phone inverts the screen's.
+        accessibilityIgnoresInvertColors
+        aria-hidden
         resizeMode="stretch"
         style={[
           styles.anchored,

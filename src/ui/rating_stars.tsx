@@ -18,9 +18,15 @@ const STARS = 5;
 export function RatingStars({ size, rating = STARS, testID, ...tint }: RatingStarsProps) {
   const { color = colors.orange, offColor = colors.grey } = tint;
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${rating} of ${STARS} stars`}>
+    <View style={styles.row} testID={testID} role="img" aria-label={`${rating} of ${STARS} stars`}>
       {Array.from({ length: STARS }, (_, index) => (
-        <MaterialIcons key={index} name="star" size={size} color={index < rating ? color : offColor} />
+        <MaterialIcons
+          key={index}
+          name="star"
+          size={size}
+          color={index < rating ? color : offColor}
+          aria-hidden
+        />
       ))}
     </View>
   );

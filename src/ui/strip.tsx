@@ -15,6 +15,13 @@ export type StripProps<T> = {
    */
   itemWidth?: number;
   renderItem: (item: T, index: number) => ReactElement;
+  /** What a screen reader calls the strip, usually the title of its section. */
+  label: string;
+  /**
+   * Whether the strip itself takes the keyboard's focus, so that the arrow keys scroll it.
+   * A strip of buttons needs none: focusing a button brings it into view.
+   */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -37,6 +44,8 @@ export function Strip<T>({
   inset = metrics.stripGap,
   itemWidth,
   renderItem,
+  label,
+  focusable = true,
   style,
   testID,
 }: StripProps<T>) {
@@ -59,6 +68,9 @@ export function Strip<T>({
           ? undefined
           : (_, index) => ({ length: itemExtent, offset: inset + itemExtent * index, index })
       }
+      role="region"
+      accessibilityLabel={label}
+      focusable={focusable}
       style={[{ height, flexGrow: 0 }, style]}
       contentContainerStyle={[styles.content, { paddingLeft: inset, height }]}
       testID={testID}

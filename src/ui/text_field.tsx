@@ -1,13 +1,5 @@
 import { useMemo } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, withFace, useKalvoraTheme } from '../theme';
@@ -16,14 +8,52 @@ import { NoCopyInput } from './no_copy_input';
 
 type Keyboard = 'text' | 'email' | 'number';
 
+/** What a field asks for, so that the phone or the browser can offer what it knows; "off" offers nothing. */
+export type AutoFill =
+  | 'off'
+  | 'email'
+  | 'current-password'
+  | 'new-password'
+  | 'given-name'
+  | 'family-name'
+  | 'birthdate-full'
+  | 'tel'
+  | 'one-time-code';
+
+/** The same kinds in iOS's own terms. */
+const contentTypes = {
+  off: 'none',
+  email: 'emailAddress',
+  'current-password': 'password',
+  'new-password': 'newPassword',
+  'given-name': 'givenName',
+  'family-name': 'familyName',
+  'birthdate-full': 'birthdate',
+  tel: 'telephoneNumber',
+  'one-time-code': 'oneTimeCode',
+} as const;
+
+/** What a glyph in a field stands for, read out in place of the glyph; a bare glyph name is only a picture. */
+export type FieldIcon = { icon: IconName; label: string };
+
 export type TextFieldProps = {
   label?: string;
   hint?: string;
   keyboard?: Keyboard;
   /** Hidden entry: every character shows as a dot, and nothing can be copied or cut out of it. */
   hidden?: boolean;
-  leadingIcon?: IconName;
-  trailingIcon?: IconName;
+  /**
+   * The name a screen reader reads for the field; without one it reads the
+   * visible label, or the hint where there is no label.
+   */
+  accessibilityLabel?: string;
+  /**
+   * What the field asks for; by default a hidden field asks for the current password
+   * and an e-mail field for an address.
+   */
+  autoComplete?: AutoFill;
+  leadingIcon?: IconName | FieldIcon;
+  trailingIcon?: IconName | FieldIcon;
   /** Additions to the typed text's Subtitle 1 style, e.g. a size or an alignment. */
   textStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
@@ -33,10 +63,6 @@ export type TextFieldProps = {
   palette?: FieldPalette;
   /** A multi-line field of this many lines: it never grows, and longer text scrolls inside it. */
   lines?: number;
-  /** The name a screen reader reads for a field without a visible label. */
-  accessibilityLabel?: string;
-  /** What the platform may offer to fill in; by default it follows the keyboard (an e-mail keyboard offers addresses). */
-  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 };
 
@@ -68,6 +94,8 @@ export function TextField({
   hint,
   keyboard = 'text',
   hidden = false,
+  accessibilityLabel,
+  autoComplete = hidden ? 'current-password' : keyboard === 'email' ? 'email' : undefined,
   leadingIcon,
   trailingIcon,
   textStyle,
@@ -76,8 +104,6 @@ export function TextField({
   autoCapitalize,
   palette,
   lines,
-  accessibilityLabel,
-  autoComplete,
   testID,
 }: TextFieldProps) {
   const theme = useKalvoraTheme();
@@ -94,10 +120,15 @@ export function TextField({
   const typed = withFace({ ...theme.textTheme.main.subtitle1, ...textStyle });
   const multiline = lines !== undefined;
   const lineHeight = typed.lineHeight ?? Math.round((typed.fontSize ?? DEFAULT_FONT_SIZE) * LINE_SPACING);
-  const icon = (name: IconName | undefined) =>
-    name ? (
+  const icon = (glyph: IconName | FieldIcon | undefined) =>
+    glyph ? (
       <TextInput.Icon
-        icon={name}
+        icon={typeof glyph === 'string' ? glyph : glyph.icon}
+        // Touching the glyph focuses the field, and the keyboard reaches the field itself, so the
+        // glyph needs no stop of its own; one without a name of its own is the field's picture.
+        accessibilityLabel={typeof glyph === 'string' ? undefined : glyph.label}
+        aria-hidden={typeof glyph === 'string'}
+        tabIndex={-1}
         color={palette?.icon ?? colors.white}
         forceTextInputFocus
         // A plain glyph: touching it is touching the field, with no disc or ripple of its own.
@@ -111,8 +142,6 @@ export function TextField({
     <TextInput
       mode="flat"
       label={label}
-      // A field without a label is named by its hint, which is all a reader sees of it.
-      accessibilityLabel={accessibilityLabel ?? label ?? hint}
       placeholder={hint}
       placeholderTextColor={colors.hint}
       keyboardType={keyboardTypes[keyboard]}
@@ -120,8 +149,11 @@ export function TextField({
       autoCorrect={hidden ? false : autoCorrect}
       spellCheck={hidden ? false : undefined}
       autoCapitalize={hidden || keyboard === 'email' ? 'none' : autoCapitalize}
-      autoComplete={autoComplete ?? (hidden ? 'password' : keyboard === 'email' ? 'email' : undefined)}
-      textContentType={hidden ? 'password' : undefined}
+      autoComplete={autoComplete}
+      textContentType={autoComplete && contentTypes[autoComplete]}
+      // The floating label is drawn apart from the input, so the input carries the name itself;
+      // a field without a label is named by its hint, which is all a reader sees of it.
+      accessibilityLabel={accessibilityLabel ?? label ?? hint}
       underlineColor={palette ? colors.transparent : colors.underline}
       // The focused label takes this colour too: on a light panel it keeps the label's own.
       activeUnderlineColor={palette?.label}

@@ -1,0 +1,294 @@
+// @ts-check
+// A seeded monkey: random taps on what shows and anywhere, the browser's
+// Back, swipes and drags, keys and hostile typing. After every action it
+// checks that the page logged no error, that the screen is not the bare
+// page colour for more than a second, and that the browser's history stands
+// as deep as the stack plus the open drawer or sheet. The same seed repeats
+// the same actions, so a failure can be replayed.
+import sharp from 'sharp';
+
+import { colors, fingerAt } from './harness.mjs';
+import { typedTexts } from './hostile_text.mjs';
+import { goTo } from './tour.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ x: number, y: number }} Point */
+
+/** A small fast generator of numbers in [0, 1) from a seed (mulberry32). @param {number} seed */
+export function random(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * What the page stands on: the depth of its history entry, the main stack's
+ * depth and the overlays open on the top screen. The web stack keeps every
+ * screen of the stack as a sibling of the first one and hides the covered
+ * ones; the drawer's panel takes input only while it is open.
+ * @param {Page} page
+ */
+export function standing(page) {
+  return page.evaluate(() => {
+    const depth = /** @type {{ depth?: number } | null} */ (history.state)?.depth ?? 0;
+    const first = document.querySelector('[data-testid="intro-cover"]');
+    let scene = first;
+    while (scene && scene.parentElement && getComputedStyle(scene).display !== 'none')
+      scene = scene.parentElement;
+    const stack =
+      scene && getComputedStyle(scene).display === 'none'
+        ? (scene.parentElement?.children.length ?? 1) - 1
+        : 0;
+    const shown = (/** @type {Element} */ node) => node.getClientRects().length > 0;
+    const drawers = [...document.querySelectorAll('[data-testid="navigation-drawer"]')].filter(
+      (node) => shown(node) && node.parentElement && !(/** @type {HTMLElement} */ (node.parentElement).inert),
+    );
+    const sheets = [...document.querySelectorAll('[data-testid="message-sheet"]')].filter(shown);
+    return { depth, stack, overlays: drawers.length + sheets.length };
+  });
+}
+
+/** The controls a finger can reach on the front layer, with their middles. @param {Page} page */
+function reachable(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, input, textarea, [role="button"]')]
+      .filter((node) => !node.closest('[inert]') && node.getClientRects().length > 0)
+      .map((node) => {
+        const box = node.getBoundingClientRect();
+        const x = Math.min(Math.max(box.x + box.width / 2, 1), innerWidth - 1);
+        const y = Math.min(Math.max(box.y + box.height / 2, 1), innerHeight - 1);
+        const name = node.getAttribute('aria-label') ?? node.textContent ?? node.tagName;
+        return {
+          x,
+          y,
+          name: name.slice(0, 40),
+          field: node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement,
+        };
+      })
+      .filter(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && !hit.closest('[inert]');
+      }),
+  );
+}
+
+const background = colors.background
+  .slice(1, 7)
+  .match(/../g)
+  ?.map((part) => parseInt(part, 16)) ?? [0, 0, 0];
+
+/**
+ * Whether the screen shows nothing but the page colour, judged on a small
+ * copy of it.
+ * @param {Page} page
+ * @param {import('playwright-core').CDPSession} client
+ */
+async function blank(page, client) {
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 800 };
+  const { data } = await client.send('Page.captureScreenshot', {
+    format: 'png',
+    clip: { x: 0, y: 0, width, height, scale: 1 / 8 },
+  });
+  const { channels } = await sharp(Buffer.from(data, 'base64')).stats();
+  return channels
+    .slice(0, 3)
+    .every(
+      (channel, index) =>
+        channel.max - channel.min <= 2 && Math.abs(channel.mean - (background[index] ?? 0)) <= 2,
+    );
+}
+
+/** How long the screen may stay the bare page colour. */
+const BLANK_MS = 1000;
+/** How long history may take to catch up with the stack after an action. */
+const HISTORY_MS = 3000;
+
+/**
+ * Runs `actions` random actions from `seed` on a page that shows the first
+ * screen (even seeds first walk to the dashboard, so that the monkey also
+ * plays deep in the app), and returns the counts of each kind of action and the deepest the
+ * stack went ("deepest", screens over the first). Throws on the first
+ * broken rule, saying which action it was.
+ * @param {Page} page
+ * @param {number} seed
+ * @param {number} actions
+ * @param {string[]} errors the page's console and page errors, as the harness gathers them
+ */
+export async function monkey(page, seed, actions, errors) {
+  const next = random(seed);
+  const pick = (/** @type {number} */ count) => Math.floor(next() * count);
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 800 };
+  const anywhere = () => ({ x: 1 + next() * (width - 2), y: 1 + next() * (height - 2) });
+  /** @type {Record<string, number>} */
+  const counts = {};
+  /** @type {string[]} */
+  const log = [];
+  if (seed % 2 === 0) await goTo(page, 'Intro', 'Home');
+  const client = await page.context().newCDPSession(page);
+  // A blank screen counts once it lasts a second, so a look a second is enough.
+  let lookedAt = 0;
+
+  /** @param {Point} from @param {Point} to @param {{ hold?: number, steps?: number }} [how] */
+  const swipe = async (from, to, { hold = 0, steps = 8 } = {}) => {
+    const finger = await fingerAt(page, from);
+    await finger.moveTo(to, steps);
+    await finger.lift({ hold });
+  };
+
+  /** @type {[number, string, () => Promise<string>][]} weight, name, action */
+  const kinds = [
+    [
+      34,
+      'tap control',
+      async () => {
+        const targets = await reachable(page);
+        const target = targets[pick(targets.length)];
+        if (!target) return 'nothing to tap';
+        await page.touchscreen.tap(target.x, target.y);
+        return target.name;
+      },
+    ],
+    [
+      12,
+      'tap anywhere',
+      async () => {
+        const at = anywhere();
+        await page.touchscreen.tap(at.x, at.y);
+        return `${Math.round(at.x)},${Math.round(at.y)}`;
+      },
+    ],
+    [
+      10,
+      'back',
+      async () => {
+        // Back on the first screen leaves the app, as it should; the monkey stays.
+        if ((await standing(page)).depth === 0) return 'on the first screen';
+        await page.evaluate(() => history.back());
+        return '';
+      },
+    ],
+    [
+      12,
+      'swipe up or down',
+      async () => {
+        const from = anywhere();
+        await swipe(from, {
+          x: from.x,
+          y: Math.min(Math.max(from.y + (next() - 0.5) * height, 1), height - 1),
+        });
+        return '';
+      },
+    ],
+    [
+      10,
+      'swipe sideways',
+      async () => {
+        const from = next() < 0.3 ? { x: 2 + next() * 20, y: anywhere().y } : anywhere();
+        await swipe(from, {
+          x: Math.min(Math.max(from.x + (next() - 0.5) * 1.6 * width, 1), width - 1),
+          y: from.y,
+        });
+        return '';
+      },
+    ],
+    [
+      6,
+      'drag',
+      async () => {
+        const from = anywhere();
+        await swipe(from, anywhere(), { hold: 150, steps: 20 });
+        return '';
+      },
+    ],
+    [
+      10,
+      'type',
+      async () => {
+        const fields = (await reachable(page)).filter((target) => target.field);
+        const focused = await page.evaluate(
+          () =>
+            document.activeElement instanceof HTMLInputElement ||
+            document.activeElement instanceof HTMLTextAreaElement,
+        );
+        if (!focused) {
+          const field = fields[pick(fields.length)];
+          if (!field) return 'no field';
+          await page.touchscreen.tap(field.x, field.y);
+        }
+        await page.keyboard.insertText(/** @type {string} */ (typedTexts[pick(typedTexts.length)]));
+        return '';
+      },
+    ],
+    [
+      6,
+      'key',
+      async () => {
+        const key = /** @type {string} */ (
+          ['Tab', 'Enter', 'Escape', ' ', 'Backspace', 'ArrowDown', 'ArrowRight'][pick(7)]
+        );
+        await page.keyboard.press(key);
+        return key;
+      },
+    ],
+  ];
+  const total = kinds.reduce((sum, [weight]) => sum + weight, 0);
+
+  for (let action = 1; action <= actions; action += 1) {
+    let roll = next() * total;
+    const kind = /** @type {(typeof kinds)[number]} */ (
+      kinds.find(([weight]) => (roll -= weight) < 0) ?? kinds[0]
+    );
+    const [, name, run] = kind;
+    counts[name] = (counts[name] ?? 0) + 1;
+    const detail = await run();
+    log.push(`${action} ${name}${detail ? ` (${detail})` : ''}`);
+    const fail = (/** @type {string} */ why) => {
+      throw new Error(
+        `seed ${seed}, action ${action}: ${why}\n` +
+          `last actions:\n  ${log.slice(-8).join('\n  ')}\n` +
+          `replay: npm run monkey -- ${seed} ${action}`,
+      );
+    };
+    await page.waitForTimeout(20);
+    if (errors.length) fail(`the page logged errors: ${errors.join('\n')}`);
+    // History catches up with the stack a moment after the change.
+    const deadline = Date.now() + HISTORY_MS;
+    let at = await standing(page);
+    while (at.depth !== at.stack + at.overlays && Date.now() < deadline) {
+      await page.waitForTimeout(50);
+      at = await standing(page);
+    }
+    counts.deepest = Math.max(counts.deepest ?? 0, at.stack);
+    if (at.depth !== at.stack + at.overlays)
+      fail(
+        `history is ${at.depth} deep with ${at.stack} screens over the first and ${at.overlays} overlays open`,
+      );
+    if (Date.now() - lookedAt >= BLANK_MS || action === actions) {
+      lookedAt = Date.now();
+      if (await blank(page, client)) {
+        await page.waitForTimeout(BLANK_MS);
+        if (await blank(page, client)) fail('the screen has shown nothing but the page colour for a second');
+      }
+    }
+  }
+  await client.detach();
+  return counts;
+}
+
+/**
+ * Seeds as the command line gives them: "7", "1,5,9" or "1-6".
+ * @param {string} text
+ */
+export function parseSeeds(text) {
+  return text.split(',').flatMap((part) => {
+    const [from, to] = part.split('-').map(Number);
+    if (from === undefined || !Number.isInteger(from)) throw new Error(`not a seed: ${part}`);
+    if (to === undefined) return [from];
+    return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  });
+}
