@@ -13,6 +13,10 @@ import {
   drag as dragFrom,
   near,
   onboardingRoad,
+  openBeginners,
+  openCourse,
+  openDetail,
+  openFullDetail,
   phones,
   startApp,
   stillness,
@@ -36,30 +40,6 @@ function coursesViewAll(page) {
 /** The "Start" button of one level panel of `Course`. */
 function startOf(page, level) {
   return byTestId(page, `level-${level}`).getByRole('button', { name: 'Start', exact: true });
-}
-
-async function openCourse(page) {
-  await walk(page, onboardingRoad);
-  await coursesViewAll(page).tap();
-  await text(page, 'Courses').waitFor();
-}
-
-async function openBeginners(page) {
-  await openCourse(page);
-  await startOf(page, 'Beginner').tap();
-  await byTestId(page, 'card-0').waitFor();
-}
-
-async function openDetail(page) {
-  await openBeginners(page);
-  await byTestId(page, 'card-0').tap();
-  await text(page, '02 / 16').waitFor();
-}
-
-async function openFullDetail(page) {
-  await openDetail(page);
-  await walk(page, ['Start Now']);
-  await byTestId(page, 'full-detail-panel').waitFor();
 }
 
 /** A finger drag from `from` upwards by `distance`: the content follows the finger, and no fling follows. */

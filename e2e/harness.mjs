@@ -255,6 +255,77 @@ export async function openArticle(page) {
   await text(page, 'New 4 Week Program just released!').waitFor();
 }
 
+/**
+ * Opens the course levels from the dashboard's "View All" beside "Popular Courses".
+ * @param {Page} page
+ */
+export async function openCourse(page) {
+  await openHome(page);
+  await byTestId(page, 'courses-header').getByRole('button', { name: 'View All', exact: true }).tap();
+  await text(page, 'Courses').waitFor();
+}
+
+/**
+ * Opens the beginners' catalogue from its level panel's "Start".
+ * @param {Page} page
+ */
+export async function openBeginners(page) {
+  await openCourse(page);
+  await byTestId(page, 'level-Beginner').getByRole('button', { name: 'Start', exact: true }).tap();
+  await byTestId(page, 'card-0').waitFor();
+}
+
+/**
+ * Opens the workout summary from the first catalogue card.
+ * @param {Page} page
+ */
+export async function openDetail(page) {
+  await openBeginners(page);
+  await byTestId(page, 'card-0').tap();
+  await text(page, '02 / 16').waitFor();
+}
+
+/**
+ * Opens the program page from the summary's "Start Now".
+ * @param {Page} page
+ */
+export async function openFullDetail(page) {
+  await openDetail(page);
+  await walk(page, ['Start Now']);
+  await byTestId(page, 'full-detail-panel').waitFor();
+}
+
+/**
+ * Opens the trainers from the dashboard's "View All" beside them.
+ * @param {Page} page
+ */
+export async function openTrainers(page) {
+  await openHome(page);
+  await byTestId(page, 'trainers-header').getByRole('button', { name: 'View All', exact: true }).tap();
+  await byTestId(page, 'trainer-card-0').waitFor();
+}
+
+/**
+ * Opens the trainer profile from the first trainer card.
+ * @param {Page} page
+ */
+export async function openTrainerProfile(page) {
+  await openTrainers(page);
+  await byTestId(page, 'trainer-card-0').tap();
+  await byTestId(page, 'trainer-profile-content').waitFor();
+}
+
+/**
+ * Opens one entry of the dashboard's drawer, from the dashboard.
+ * @param {Page} page
+ * @param {string} entry
+ */
+export async function openDrawerEntry(page, entry) {
+  await button(page, 'Open navigation menu').tap();
+  await page.waitForTimeout(500);
+  await button(page, entry).tap();
+}
+
 /** A session that sends raw touch events, as a finger on a phone does. */
 export async function touch(page) {
   return page.context().newCDPSession(page);

@@ -10,6 +10,7 @@ import {
   centre,
   drag,
   near,
+  openDrawerEntry,
   openHome,
   phones,
   rippleAt,
@@ -28,12 +29,6 @@ after(async () => {
 const HEADER = 120;
 const CORAL = 'rgb(247, 79, 104)';
 const WHITE_54 = 'rgba(255, 255, 255, 0.54)';
-
-async function openDrawerEntry(page, entry) {
-  await button(page, 'Open navigation menu').tap();
-  await page.waitForTimeout(500);
-  await button(page, entry).tap();
-}
 
 async function openProfile(page) {
   await openHome(page);

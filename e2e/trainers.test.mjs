@@ -10,7 +10,8 @@ import {
   centre,
   colors,
   near,
-  openHome,
+  openTrainerProfile,
+  openTrainers,
   phones,
   startApp,
   text,
@@ -36,20 +37,6 @@ const rgb = (/** @type {string} */ hex) =>
   `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const amber = rgb(colors.amber);
 const grey = rgb(colors.grey);
-
-/** @param {Page} page */
-async function openTrainers(page) {
-  await openHome(page);
-  await byTestId(page, 'trainers-header').getByRole('button', { name: 'View All', exact: true }).tap();
-  await byTestId(page, 'trainer-card-0').waitFor();
-}
-
-/** @param {Page} page */
-async function openProfile(page) {
-  await openTrainers(page);
-  await byTestId(page, 'trainer-card-0').tap();
-  await byTestId(page, 'trainer-profile-content').waitFor();
-}
 
 /** @param {Page} page */
 async function profileShown(page) {
@@ -265,7 +252,7 @@ describe('Trainers', () => {
 describe('TrainerProfile', () => {
   it('lays out the header and the content block on the 360 x 800 phone', async () => {
     const { page, finish } = await app.open(phones.small);
-    await openProfile(page);
+    await openTrainerProfile(page);
     const { width: W, height: H } = phones.small;
 
     const header = byTestId(page, 'trainer-profile-header');
@@ -360,7 +347,7 @@ describe('TrainerProfile', () => {
 
   it('brings the header back by the distance scrolled back while the page is still past it', async () => {
     const { page, finish } = await app.open(lowPhone);
-    await openProfile(page);
+    await openTrainerProfile(page);
     const open = lowPhone.height / 2;
     const scroller = byTestId(page, 'trainer-profile');
     const header = byTestId(page, 'trainer-profile-header');

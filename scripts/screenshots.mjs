@@ -12,8 +12,15 @@ import {
   byTestId,
   drag,
   openArticle,
+  openBeginners,
+  openCourse,
+  openDetail,
+  openDrawerEntry,
+  openFullDetail,
   openHome,
   openTips,
+  openTrainerProfile,
+  openTrainers,
   phones,
   root,
   startApp,
@@ -27,48 +34,6 @@ import {
 const out = join(root, 'docs', 'screenshots');
 const AT_ONCE = 3;
 
-/** @param {Page} page */
-async function openCourse(page) {
-  await openHome(page);
-  await byTestId(page, 'courses-header').getByRole('button', { name: 'View All', exact: true }).tap();
-  await text(page, 'Courses').waitFor();
-}
-
-/** @param {Page} page */
-async function openBeginners(page) {
-  await openCourse(page);
-  await byTestId(page, 'level-Beginner').getByRole('button', { name: 'Start', exact: true }).tap();
-  await byTestId(page, 'card-0').waitFor();
-}
-
-/** @param {Page} page */
-async function openDetail(page) {
-  await openBeginners(page);
-  await byTestId(page, 'card-0').tap();
-  await text(page, '02 / 16').waitFor();
-}
-
-/** @param {Page} page */
-async function openFullDetail(page) {
-  await openDetail(page);
-  await walk(page, ['Start Now']);
-  await byTestId(page, 'full-detail-panel').waitFor();
-}
-
-/** @param {Page} page */
-async function openTrainers(page) {
-  await openHome(page);
-  await byTestId(page, 'trainers-header').getByRole('button', { name: 'View All', exact: true }).tap();
-  await byTestId(page, 'trainer-card-0').waitFor();
-}
-
-/** @param {Page} page */
-async function openTrainerProfile(page) {
-  await openTrainers(page);
-  await byTestId(page, 'trainer-card-0').tap();
-  await byTestId(page, 'trainer-profile-content').waitFor();
-}
-
 /**
  * Opens a screen of the dashboard's drawer.
  * @param {Page} page
@@ -76,9 +41,7 @@ async function openTrainerProfile(page) {
  */
 async function openFromDrawer(page, entry) {
   await openHome(page);
-  await button(page, 'Open navigation menu').tap();
-  await page.waitForTimeout(500);
-  await button(page, entry).tap();
+  await openDrawerEntry(page, entry);
 }
 
 /**
