@@ -171,8 +171,14 @@ export async function startApp() {
 /** The page's drawing of Intro is up at once; the app has started when it has painted its own over it. */
 export const drawnAtBuild = '[data-drawn-at-build]';
 
-export async function appStarted(page) {
+/**
+ * Waits for the app to take over the page's drawing of Intro. The app comes
+ * at the first sign of use or once the page has settled; a key that does
+ * nothing (Shift) is such a sign, so a test need not wait for the page to settle.
+ */
+export async function appStarted(page, { nudge = true } = {}) {
   await page.getByText('Start Training').first().waitFor();
+  if (nudge) await page.keyboard.press('Shift');
   await page.waitForFunction((drawn) => document.querySelector(drawn) === null, drawnAtBuild);
 }
 

@@ -188,6 +188,10 @@ async function writePage() {
   let page = readFileSync(file, 'utf8');
   const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
   if (!scripts.length) throw new Error('the exported page starts no script');
+  // The modules the app's chunks share wait for the app; the first script draws nothing but Intro's button.
+  const isShared = (src) => basename(src).startsWith('__common-');
+  const first = scripts.filter((src) => !isShared(src));
+  const shared = scripts.filter(isShared);
   page = page.replace(/<script src="[^"]+" defer><\/script>/g, '');
   const regular = exportedUrl('RopaSans_400Regular.woff2');
   const intro = introPage();
@@ -213,7 +217,7 @@ async function writePage() {
     .replace('<div id="root"></div>', `<div id="root">${intro.html}</div>`)
     .replace(
       '</body>',
-      `<script src="/start.js" data-scripts="${scripts.join(' ')}" defer></script>\n</body>`,
+      `<script src="/start.js" data-scripts="${first.join(' ')}" data-shared="${shared.join(' ')}" defer></script>\n</body>`,
     );
   if (/<script(?![^>]*\bsrc=)[^>]*>/.test(page)) throw new Error('the page would carry an inline script');
   writeFileSync(file, page);

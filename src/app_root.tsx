@@ -1,3 +1,4 @@
+import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -27,3 +28,6 @@ export function safeAreaStart(): Metrics | undefined {
 
 /** Only the web page has anything drawn before the app starts. */
 export function adoptPage(): void {}
+
+/** Starts the root component as the app. */
+export const runRoot = registerRootComponent;

@@ -1,10 +1,10 @@
 import { loadAsync } from 'expo-font';
-import { type ReactNode, useEffect } from 'react';
-import { Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { AppRegistry, Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { fontFaces } from './font_faces';
-import { markLoaded } from './web_image_cache';
+export { adoptPage } from './web_image_cache';
 
 /**
  * On the web the page itself declares and preloads Ropa Sans, so the app
@@ -36,12 +36,16 @@ export function safeAreaStart(): Metrics {
 }
 
 /**
- * The exported page already shows Intro, drawn at build time, with its
- * picture loaded: the app adopts those pictures so that its first render
- * paints the same page over it, without a frame where the picture is missing.
+ * Draws the app into the page's root, over the drawing of Intro. This is
+ * what Expo's own registration does on the web; calling it directly keeps
+ * Expo's entry module, which the page's first script loads, from holding
+ * React and the app's frame in that first script.
  */
-export function adoptPage(): void {
-  if (typeof document === 'undefined') return;
-  const loaded = [...document.images].filter((image) => image.complete && image.naturalWidth > 0);
-  markLoaded(loaded.map((image) => image.getAttribute('src') ?? '').filter(Boolean));
+export function runRoot(App: ComponentType): void {
+  AppRegistry.registerComponent('main', () => App);
+  // On the web the root tag is the page's element, which the phones' type does not cover.
+  const rootTag = document.getElementById('root') as unknown as Parameters<
+    typeof AppRegistry.runApplication
+  >[1]['rootTag'];
+  AppRegistry.runApplication('main', { rootTag, initialProps: {} });
 }

@@ -1,56 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adoptPage, RootView, safeAreaStart, useAppFonts } from './app_root';
+import { adoptPage, RootView, runRoot, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
-import {
-  buildTextTheme,
-  colors,
-  type KalvoraTheme,
-  metrics,
-  navigationTheme,
-  paperFonts,
-  standardDarkTheme,
-} from './theme';
-import { navigationRef, onStackChange, useHistoryBridge } from './navigation';
+import { _buildDarkTheme, colors } from './theme';
+import { navigationRef, onStackChange, type ScreenName, useHistoryBridge } from './navigation';
 
 export const APP_TITLE = 'Kalvora';
-
-/**
- * The app's one theme: the standard dark Material theme with the blue-grey
- * page, coral buttons with radius-10 corners, white field labels and the
- * Ropa Sans roles on every text theme.
- */
-export function _buildDarkTheme(): KalvoraTheme {
-  const base = standardDarkTheme;
-  const main = buildTextTheme();
-  const primary = buildTextTheme();
-  const accent = buildTextTheme();
-  return {
-    ...base,
-    roundness: metrics.radius,
-    fonts: paperFonts(),
-    colors: {
-      ...base.colors,
-      primary: colors.coral,
-      accent: colors.coral,
-      background: colors.background,
-      surface: colors.surface,
-      text: colors.white,
-      placeholder: colors.hint,
-    },
-    textTheme: { main, primary, accent },
-    field: { label: colors.white, focus: colors.white },
-    topBar: { backgroundColor: colors.topBar },
-    navigation: navigationTheme(),
-  };
-}
+export { _buildDarkTheme };
 
 const paperSettings = {
   // Paper's own glyphs come from the Material Icons set the app ships anyway.
@@ -62,8 +24,14 @@ function HistoryBridge() {
   return null;
 }
 
+type AppFrameProps = {
+  children: ReactNode;
+  /** The stack to start with instead of its first screen alone. */
+  initialState?: InitialState;
+};
+
 /** The theme, the fonts and the navigation container that every screen lives in. */
-export function AppFrame({ children }: { children: ReactNode }) {
+export function AppFrame({ children, initialState }: AppFrameProps) {
   const theme = useMemo(() => _buildDarkTheme(), []);
   const ready = useAppFonts();
   const safeArea = useMemo(() => safeAreaStart(), []);
@@ -75,6 +43,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
           {ready ? (
             <NavigationContainer
               ref={navigationRef}
+              initialState={initialState}
               onStateChange={onStackChange}
               theme={theme.navigation}
               documentTitle={{ formatter: () => APP_TITLE }}
@@ -91,10 +60,22 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
+type KalvoraProps = {
+  /**
+   * A screen already pushed over `Intro` as the app starts: on the web, the
+   * one the user asked for while the app was still arriving.
+   */
+  pushed?: ScreenName;
+};
+
 /** The root app: the main stack with `Intro` first. */
-export function Kalvora() {
+export function Kalvora({ pushed }: KalvoraProps = {}) {
+  const initialState = useMemo(
+    () => (pushed ? { index: 1, routes: [{ name: 'Intro' }, { name: pushed }] } : undefined),
+    [pushed],
+  );
   return (
-    <AppFrame>
+    <AppFrame initialState={initialState}>
       <MainStack />
     </AppFrame>
   );
@@ -109,11 +90,11 @@ function prepareWebPage() {
   document.body.style.overscrollBehavior = 'none';
 }
 
-/** The program's entry: starts the root app. */
-export function main() {
+/** The program's entry: starts the root app, on the web maybe with a screen the user already asked for. */
+export function main(pushed?: ScreenName) {
   prepareWebPage();
   adoptPage();
-  registerRootComponent(Kalvora);
+  runRoot(() => <Kalvora pushed={pushed} />);
 }
 
 const styles = StyleSheet.create({

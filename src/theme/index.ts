@@ -3,6 +3,7 @@ export { metrics } from './metrics';
 export { above, spacing, type Spacing } from './spacing';
 export {
   navigationTheme,
+  _buildDarkTheme,
   paperFonts,
   standardDarkTheme,
   standardLightNavigationTheme,

@@ -7,7 +7,7 @@ import { configureFonts, MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } 
 
 import { colors } from './colors';
 import { metrics } from './metrics';
-import { ropaSansFaces, type TextTheme } from './typography';
+import { buildTextTheme, ropaSansFaces, type TextTheme } from './typography';
 
 /** The app's theme: Paper's Material Design 2 theme plus the three text themes and the navigation colours. */
 export type KalvoraTheme = MD2Theme & {
@@ -49,3 +49,33 @@ export function navigationTheme(): NavigationTheme {
 }
 
 export { metrics };
+
+/**
+ * The app's one theme: the standard dark Material theme with the blue-grey
+ * page, coral buttons with radius-10 corners, white field labels and the
+ * Ropa Sans roles on every text theme.
+ */
+export function _buildDarkTheme(): KalvoraTheme {
+  const base = standardDarkTheme;
+  const main = buildTextTheme();
+  const primary = buildTextTheme();
+  const accent = buildTextTheme();
+  return {
+    ...base,
+    roundness: metrics.radius,
+    fonts: paperFonts(),
+    colors: {
+      ...base.colors,
+      primary: colors.coral,
+      accent: colors.coral,
+      background: colors.background,
+      surface: colors.surface,
+      text: colors.white,
+      placeholder: colors.hint,
+    },
+    textTheme: { main, primary, accent },
+    field: { label: colors.white, focus: colors.white },
+    topBar: { backgroundColor: colors.topBar },
+    navigation: navigationTheme(),
+  };
+}
