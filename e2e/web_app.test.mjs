@@ -119,14 +119,80 @@ describe('the web app', () => {
     assert.ok(drawn.face, 'the page draws in Ropa Sans');
     await still.context.close();
 
+    // Left alone, the app takes over by itself once the page has settled.
     const running = await phonePage(browser);
     await running.tab.goto(server.url);
-    await appStarted(running.tab);
+    await appStarted(running.tab, { nudge: false });
     assert.deepEqual(await box(running.tab.getByTestId('intro-cover')), drawn.cover);
     assert.deepEqual(await box(running.tab.getByText(slogan)), drawn.slogan);
     assert.deepEqual(await box(button(running.tab, 'Start Training')), drawn.button);
     await running.context.close();
     assert.deepEqual(running.errors, []);
+  });
+
+  /** A page whose app chunk is held back until `release` is called. */
+  async function heldApp() {
+    const own = await phonePage(browser);
+    const asked = /** @type {string[]} */ ([]);
+    own.tab.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    /** @type {(value: unknown) => void} */
+    let release = () => {};
+    const held = new Promise((resolve) => (release = resolve));
+    await own.tab.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await own.tab.goto(server.url);
+    await own.tab.waitForLoadState('load');
+    return { ...own, asked, release, drawn: own.tab.locator(drawnAtBuild).getByRole('button') };
+  }
+
+  for (const way of ['a tap', 'the keyboard']) {
+    it(`answers Intro's button by ${way} before the app has arrived, and Back comes back to Intro`, async () => {
+      const { context, tab, errors, asked, release, drawn } = await heldApp();
+      // Until it is used, the page asks for nothing but Intro's own small script.
+      await tab.waitForTimeout(1000);
+      assert.deepEqual(
+        asked.filter((path) => /\/(__common|main)-/.test(path)),
+        [],
+      );
+      if (way === 'a tap') await drawn.tap();
+      else {
+        await tab.keyboard.press('Tab');
+        assert.equal(await drawn.evaluate((node) => node === document.activeElement), true);
+        await tab.keyboard.press('Enter');
+      }
+      await tab.waitForTimeout(300);
+      assert.equal(await middleColour(tab), colors.background);
+      release(undefined);
+      await text(tab, 'Focus on your goal everyday').waitFor();
+      await tab.goBack();
+      await button(tab, 'Start Training').waitFor();
+      assert.equal(await tab.locator(drawnAtBuild).count(), 0);
+      await context.close();
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it("keeps the keyboard's focus on Intro's button as the app takes over", async () => {
+    const { context, tab, errors, release, drawn } = await heldApp();
+    await tab.keyboard.press('Tab');
+    assert.equal(await drawn.evaluate((node) => node === document.activeElement), true);
+    release(undefined);
+    await appStarted(tab, { nudge: false });
+    const focused = await tab.evaluate((drawing) => {
+      const active = document.activeElement;
+      return {
+        role: active?.getAttribute('role'),
+        name: active?.textContent,
+        drawn: !!active?.closest(drawing),
+      };
+    }, drawnAtBuild);
+    assert.deepEqual(focused, { role: 'button', name: 'Start Training', drawn: false });
+    await tab.keyboard.press('Enter');
+    await text(tab, 'Focus on your goal everyday').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
   });
 
   it('shows the page colour while a screen that is not loaded yet arrives', async () => {

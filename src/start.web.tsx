@@ -54,6 +54,30 @@ let pressedAt: ScreenName | undefined;
 let started = false;
 let pointersDown = 0;
 
+/** The name of the drawing's button when it has the keyboard's focus. */
+function focusedButton(): string | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !active.closest(drawnAtBuild)) return null;
+  return active.getAttribute('role') === 'button' ? (active.textContent ?? '') : null;
+}
+
+/** Gives the focus to the app's own button of that name once the app has drawn it, so the keyboard keeps its place. */
+function refocus(name: string) {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const find = () =>
+    [...root.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      (button) => !button.closest(drawnAtBuild) && button.textContent === name,
+    );
+  const observer = new MutationObserver(() => {
+    const button = find();
+    if (!button) return;
+    observer.disconnect();
+    button.focus();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+}
+
 /** Starts the app over the drawing once it is here, unless a finger is still on the page. */
 function startWhenLoaded() {
   loadApp().then(
@@ -61,7 +85,9 @@ function startWhenLoaded() {
       // The press under the finger decides what the app starts on; its release calls again.
       if (started || (pointersDown > 0 && !pressedAt)) return;
       started = true;
+      const focused = pressedAt ? null : focusedButton();
       main(pressedAt);
+      if (focused) refocus(focused);
     },
     () => {
       // Tried again at the next sign of use.
