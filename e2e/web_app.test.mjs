@@ -11,8 +11,10 @@ import {
   appStarted,
   box,
   button,
+  centre,
   colors,
   drawnAtBuild,
+  fingerAt,
   launchBrowser,
   onboardingRoad,
   phones,
@@ -146,6 +148,21 @@ describe('the web app', () => {
     await own.tab.waitForLoadState('load');
     return { ...own, asked, release, drawn: own.tab.locator(drawnAtBuild).getByRole('button') };
   }
+
+  it('takes a press held on the drawn button while the app arrives as a tap on it', async () => {
+    const { context, tab, errors, release, drawn } = await heldApp();
+    const finger = await fingerAt(tab, await centre(drawn));
+    const arrived = tab.waitForResponse(/\/main-[0-9a-f]+\.js$/);
+    release(undefined);
+    await arrived;
+    // The app is in the page by now, held back only by the finger.
+    await tab.waitForTimeout(500);
+    assert.equal(await tab.locator(drawnAtBuild).count(), 1);
+    await finger.lift();
+    await text(tab, 'Focus on your goal everyday').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
 
   for (const way of ['a tap', 'the keyboard']) {
     it(`answers Intro's button by ${way} before the app has arrived, and Back comes back to Intro`, async () => {

@@ -29,6 +29,8 @@ function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = src;
+    // Several shared scripts run in the order given.
+    script.async = false;
     script.onload = () => resolve();
     script.onerror = () => reject(new Error(`${src} did not load`));
     document.head.appendChild(script);
@@ -53,6 +55,8 @@ function loadApp(): Promise<AppModule> {
 let pressedAt: ScreenName | undefined;
 let started = false;
 let pointersDown = 0;
+/** The page's drawing of Intro, until the app replaces it. */
+let drawing: HTMLElement | null = null;
 
 /** The name of the drawing's button when it has the keyboard's focus. */
 function focusedButton(): string | null {
@@ -90,31 +94,35 @@ function startWhenLoaded() {
       if (focused) refocus(focused);
     },
     () => {
-      // Tried again at the next sign of use.
+      // Without the app (the network gone on a first visit) Intro comes back, to be tried again.
+      if (started || !pressedAt) return;
+      pressedAt = undefined;
+      if (drawing) drawing.style.visibility = '';
     },
   );
 }
 
 /** Intro's button before the app is there: the page colour until the app arrives with the next screen. */
-function press(drawing: HTMLElement) {
-  if (started || pressedAt) return;
+function press() {
+  if (started || pressedAt || !drawing) return;
   pressedAt = NEXT;
   drawing.style.visibility = 'hidden';
   startWhenLoaded();
 }
 
-function wire(drawing: HTMLElement) {
-  const button = drawing.querySelector<HTMLElement>('[role="button"]');
+function wire(drawn: HTMLElement) {
+  drawing = drawn;
+  const button = drawn.querySelector<HTMLElement>('[role="button"]');
   let downOnButton = false;
   button?.addEventListener('pointerdown', () => (downOnButton = true));
   // A tap is taken at its release, before the app can replace the page under the finger.
-  button?.addEventListener('pointerup', () => downOnButton && press(drawing));
+  button?.addEventListener('pointerup', () => downOnButton && press());
   // A click without a pointer comes from the keyboard or a screen reader.
-  button?.addEventListener('click', () => press(drawing));
+  button?.addEventListener('click', () => press());
   button?.addEventListener('keydown', (event) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    press(drawing);
+    press();
   });
   const onIntent = (event: Event) => {
     if (event.type === 'pointerdown') pointersDown += 1;
@@ -122,9 +130,11 @@ function wire(drawing: HTMLElement) {
   };
   const onRelease = () => {
     pointersDown = Math.max(0, pointersDown - 1);
-    if (pointersDown === 0) downOnButton = false;
-    // The button's own listener has run by now; the start held back by the press goes ahead.
-    setTimeout(startWhenLoaded, 0);
+    // This listener runs before the button's own; after both, the start held back by the press goes ahead.
+    setTimeout(() => {
+      if (pointersDown === 0) downOnButton = false;
+      startWhenLoaded();
+    }, 0);
   };
   for (const name of intents) window.addEventListener(name, onIntent, { capture: true, passive: true });
   window.addEventListener('pointerup', onRelease, { capture: true, passive: true });
@@ -140,9 +150,9 @@ function wire(drawing: HTMLElement) {
 
 /** The program's entry on the web. */
 export function start() {
-  const drawing = document.querySelector<HTMLElement>(drawnAtBuild);
+  const drawn = document.querySelector<HTMLElement>(drawnAtBuild);
   const state = window.history.state as { depth?: unknown } | null;
   // Without a drawing (the development server) or after a reload on a deeper screen, the app starts at once.
-  if (drawing) wire(drawing);
-  if (!drawing || (typeof state?.depth === 'number' && state.depth > 0)) startWhenLoaded();
+  if (drawn) wire(drawn);
+  if (!drawn || (typeof state?.depth === 'number' && state.depth > 0)) startWhenLoaded();
 }
