@@ -6,10 +6,10 @@ import { Intro } from './screens/intro';
 import { colors } from './theme';
 
 /*
- * On the web only Intro travels with the first bundle; every other screen is
- * its own chunk, fetched in the background once Intro is on screen, so that
- * a push almost always finds its screen loaded. One that is not yet there
- * shows the page colour until it is.
+ * On the web only Intro travels with the app's own chunk; every other screen
+ * is a chunk of its own, fetched in the background once the app is up, so
+ * that a push almost always finds its screen loaded. One that is not yet
+ * there shows the page colour until it is.
  */
 
 type Loader = () => Promise<ComponentType>;
@@ -77,7 +77,7 @@ export const screens = Object.fromEntries(
   ]),
 ) as Record<ScreenName, ComponentType>;
 
-/** How long after Intro is up the other screens start to arrive, so that Intro answers its first taps at once. */
+/** How long after the app is up the other screens start to arrive, so that its first taps are answered at once. */
 const PRELOAD_DELAY_MS = 1000;
 
 /**
