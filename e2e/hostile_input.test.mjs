@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { hostileTexts, pastedText } from './hostile_text.mjs';
+import { hostileTexts, longText, pastedText } from './hostile_text.mjs';
 import { goTo } from './tour.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -123,6 +123,36 @@ describe('Hostile input', { concurrency: true }, () => {
       }
       assert.equal(await injected(page), scripts, 'typed markup became part of the page');
       assert.deepEqual(dialogs, [], 'typed markup ran');
+      await finish();
+    });
+  }
+
+  // A long paste is stored again once it lands, so that later keys stay quick; the caret must stay.
+  for (const [stop, field] of [
+    ['Search', 'search-field'],
+    ['MessageSheet', 'message-field'],
+  ]) {
+    it(`${stop}: typing goes on where a long paste into the middle of the text ends`, async () => {
+      const { page, finish } = await app.open();
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await goTo(page, 'Intro', stop);
+      const input = page.getByTestId(field).filter({ visible: true }).first();
+      const pasted = longText(20_000);
+      await input.focus();
+      await page.keyboard.type('ab');
+      await page.keyboard.press('ArrowLeft');
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await page.keyboard.press('ControlOrMeta+V');
+      await page.keyboard.type('Z');
+      const { value, caret } = await input.evaluate((node) => {
+        const field = /** @type {HTMLInputElement} */ (node);
+        return { value: field.value, caret: field.selectionStart };
+      });
+      assert.equal(value, `a${pasted}Zb`);
+      assert.equal(caret, pasted.length + 2);
+      // Leaving the field redraws it from what the app holds: that must be the same text.
+      await input.blur();
+      assert.equal(await input.inputValue(), value);
       await finish();
     });
   }
