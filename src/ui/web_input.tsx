@@ -26,7 +26,11 @@ function repiece(node: HTMLInputElement | HTMLTextAreaElement) {
   // Setting the same value again is a no-op in the browser; emptying it first is not.
   node.value = '';
   node.value = value;
-  node.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
+  node.setSelectionRange(
+    selectionStart ?? value.length,
+    selectionEnd ?? value.length,
+    selectionDirection ?? undefined,
+  );
   node.scrollLeft = scrollLeft;
   node.scrollTop = scrollTop;
 }
@@ -74,8 +78,10 @@ export function WebInput({ noCopy = false, onChange, ref: forwarded, ...rest }: 
     const node = event.target as unknown as HTMLInputElement | HTMLTextAreaElement;
     const composing = (event.nativeEvent as unknown as { isComposing?: boolean }).isComposing;
     const length = node.value.length;
+    // An e-mail input hides where its caret is, so storing its text again would lose the caret.
+    const caretKnown = node.selectionStart !== null;
     if (length < pieced.current) pieced.current = length;
-    else if (length - pieced.current > REPIECE_GROWTH && !composing) {
+    else if (length - pieced.current > REPIECE_GROWTH && !composing && caretKnown) {
       repiece(node);
       pieced.current = length;
     }
