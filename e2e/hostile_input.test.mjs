@@ -127,29 +127,29 @@ describe('Hostile input', { concurrency: true }, () => {
     });
   }
 
-  // A long paste is stored again once it lands, so that later keys stay quick; the caret must stay.
+  // A long text put in at once is stored again once it lands, so that later keys stay quick; the
+  // caret must stay. It is put in as one insertion, not through the clipboard that the other tests
+  // running alongside fill with texts of their own.
   for (const [stop, field] of [
     ['Search', 'search-field'],
     ['MessageSheet', 'message-field'],
   ]) {
-    it(`${stop}: typing goes on where a long paste into the middle of the text ends`, async () => {
+    it(`${stop}: typing goes on where a long text put into the middle of the field ends`, async () => {
       const { page, finish } = await app.open();
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await goTo(page, 'Intro', stop);
       const input = page.getByTestId(field).filter({ visible: true }).first();
-      const pasted = longText(20_000);
+      const inserted = longText(20_000);
       await input.focus();
       await page.keyboard.type('ab');
       await page.keyboard.press('ArrowLeft');
-      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
-      await page.keyboard.press('ControlOrMeta+V');
+      await page.keyboard.insertText(inserted);
       await page.keyboard.type('Z');
       const { value, caret } = await input.evaluate((node) => {
         const field = /** @type {HTMLInputElement} */ (node);
         return { value: field.value, caret: field.selectionStart };
       });
-      assert.equal(value, `a${pasted}Zb`);
-      assert.equal(caret, pasted.length + 2);
+      assert.equal(value, `a${inserted}Zb`);
+      assert.equal(caret, inserted.length + 2);
       // Leaving the field redraws it from what the app holds: that must be the same text.
       await input.blur();
       assert.equal(await input.inputValue(), value);

@@ -19,18 +19,16 @@ const REPIECE_GROWTH = 8192;
 
 /**
  * Stores the field's text again, as the browser stores a value set from script, leaving the
- * caret, the selection and the scroll position where they were.
+ * caret, the selection and the scroll position where they were. An e-mail input hides its caret,
+ * which then goes to the end of the text.
  */
 function repiece(node: HTMLInputElement | HTMLTextAreaElement) {
   const { value, selectionStart, selectionEnd, selectionDirection, scrollLeft, scrollTop } = node;
   // Setting the same value again is a no-op in the browser; emptying it first is not.
   node.value = '';
   node.value = value;
-  node.setSelectionRange(
-    selectionStart ?? value.length,
-    selectionEnd ?? value.length,
-    selectionDirection ?? undefined,
-  );
+  if (selectionStart !== null && selectionEnd !== null)
+    node.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
   node.scrollLeft = scrollLeft;
   node.scrollTop = scrollTop;
 }
@@ -59,6 +57,7 @@ export function WebInput({ noCopy = false, onChange, ref: forwarded, ...rest }: 
   const ref = useRef<ComponentRef<typeof TextInput> | null>(null);
   // The length of the text when it was last stored in pieces, or the shortest it has been since.
   const pieced = useRef(0);
+  const held = useRef('');
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!noCopy || !node || typeof node.addEventListener !== 'function') return;
@@ -77,11 +76,18 @@ export function WebInput({ noCopy = false, onChange, ref: forwarded, ...rest }: 
   const handleChange = (event: TextInputChangeEvent) => {
     const node = event.target as unknown as HTMLInputElement | HTMLTextAreaElement;
     const composing = (event.nativeEvent as unknown as { isComposing?: boolean }).isComposing;
-    const length = node.value.length;
-    // An e-mail input hides where its caret is, so storing its text again would lose the caret.
-    const caretKnown = node.selectionStart !== null;
+    const { value } = node;
+    const before = held.current;
+    held.current = value;
+    const { length } = value;
     if (length < pieced.current) pieced.current = length;
-    else if (length - pieced.current > REPIECE_GROWTH && !composing && caretKnown) {
+    else if (
+      length - pieced.current > REPIECE_GROWTH &&
+      !composing &&
+      // Where an e-mail input hides its caret, only text added at the end, after which the caret
+      // stands at the end anyway, is stored again.
+      (node.selectionStart !== null || value.startsWith(before))
+    ) {
       repiece(node);
       pieced.current = length;
     }
