@@ -127,9 +127,9 @@ describe('Hostile input', { concurrency: true }, () => {
     });
   }
 
-  // A long text put in at once is stored again once it lands, so that later keys stay quick; the
-  // caret must stay. It is put in as one insertion, not through the clipboard that the other tests
-  // running alongside fill with texts of their own.
+  // The field's text lives in the field, not in a copy the app writes back: a long text put into
+  // the middle keeps the caret after it, and leaving the field keeps the text. It is put in as one
+  // insertion, not through the clipboard that the other tests running alongside fill with theirs.
   for (const [stop, field] of [
     ['Search', 'search-field'],
     ['MessageSheet', 'message-field'],
