@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { hostileTexts, pastedText } from './hostile_text.mjs';
+import { hostileTexts, longText, pastedText } from './hostile_text.mjs';
 import { goTo } from './tour.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -123,6 +123,36 @@ describe('Hostile input', { concurrency: true }, () => {
       }
       assert.equal(await injected(page), scripts, 'typed markup became part of the page');
       assert.deepEqual(dialogs, [], 'typed markup ran');
+      await finish();
+    });
+  }
+
+  // The field's text lives in the field, not in a copy the app writes back: a long text put into
+  // the middle keeps the caret after it, and leaving the field keeps the text. It is put in as one
+  // insertion, not through the clipboard that the other tests running alongside fill with theirs.
+  for (const [stop, field] of [
+    ['Search', 'search-field'],
+    ['MessageSheet', 'message-field'],
+  ]) {
+    it(`${stop}: typing goes on where a long text put into the middle of the field ends`, async () => {
+      const { page, finish } = await app.open();
+      await goTo(page, 'Intro', stop);
+      const input = page.getByTestId(field).filter({ visible: true }).first();
+      const inserted = longText(20_000);
+      await input.focus();
+      await page.keyboard.type('ab');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.insertText(inserted);
+      await page.keyboard.type('Z');
+      const { value, caret } = await input.evaluate((node) => {
+        const field = /** @type {HTMLInputElement} */ (node);
+        return { value: field.value, caret: field.selectionStart };
+      });
+      assert.equal(value, `a${inserted}Zb`);
+      assert.equal(caret, inserted.length + 2);
+      // Leaving the field redraws it from what the app holds: that must be the same text.
+      await input.blur();
+      assert.equal(await input.inputValue(), value);
       await finish();
     });
   }

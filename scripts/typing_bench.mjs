@@ -7,12 +7,19 @@ import { phones, startApp } from '../e2e/harness.mjs';
 import { hostileTexts, pastedText } from '../e2e/hostile_text.mjs';
 import { goTo } from '../e2e/tour.mjs';
 
-/** One field of each kind: plain text with glyphs, a hidden password, a code box. */
-const fields = [
+/**
+ * One field of each kind: plain text with glyphs, a hidden password, a code box, and the
+ * message sheet's multi-line field on its light panel. Names given on the command line
+ * (`npm run bench:typing -- Search Login`) measure only those stops.
+ */
+const allFields = [
   { stop: 'Search', field: 'search-field' },
   { stop: 'Login', field: 'login-password' },
   { stop: 'Verification', field: 'verification-code-1' },
+  { stop: 'MessageSheet', field: 'message-field' },
 ];
+const chosen = process.argv.slice(2);
+const fields = chosen.length ? allFields.filter(({ stop }) => chosen.includes(stop)) : allFields;
 const fills = { empty: '', '10 000 characters': hostileTexts.long, 'pasted 1 MB': pastedText };
 /** What is typed, key by key: letters, a space, digits and a few wide characters. */
 const keys = 'Kalvora 2026 squats💪 ';

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { colors, withFace, useKalvoraTheme } from '../theme';
 import type { IconName } from './icon';
-import { NoCopyInput } from './no_copy_input';
+import { WebInput } from './web_input';
 
 type Keyboard = 'text' | 'email' | 'number';
 
@@ -185,7 +185,7 @@ export function TextField({
         },
       ]}
       onSubmitEditing={multiline ? undefined : submitNothing}
-      render={hidden && Platform.OS === 'web' ? (props) => <NoCopyInput {...props} /> : undefined}
+      render={Platform.OS === 'web' ? (props) => <WebInput {...props} noCopy={hidden} /> : undefined}
       testID={testID}
     />
   );
