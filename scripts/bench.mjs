@@ -473,6 +473,7 @@ async function heapPart(app, count) {
   );
   const starts = [];
   const ends = [];
+  const rounds = [];
   const ratios = [];
   for (let run = 1; run <= count; run += 1) {
     const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
@@ -482,6 +483,8 @@ async function heapPart(app, count) {
     await everyChunkLoaded(page);
     const start = await heapAfterCollection(client);
     const depth = await historyDepth(page);
+    /** The heap after the first round through the screens, once each has filled its caches. */
+    let afterRound = NaN;
     for (let cycle = 0; cycle < CYCLES; cycle += 1) {
       const { name, steps } = /** @type {(typeof cycled)[number]} */ (cycled[cycle % cycled.length]);
       for (const step of steps) {
@@ -494,21 +497,25 @@ async function heapPart(app, count) {
       await page.waitForFunction((wanted) => history.state?.depth === wanted, depth);
       await text(page, 'Recommend for you').waitFor();
       await settle(page, 2);
+      if (cycle + 1 === cycled.length) afterRound = await heapAfterCollection(client);
     }
     await stillness(page);
     const end = await heapAfterCollection(client);
     starts.push(start);
+    rounds.push(afterRound);
     ends.push(end);
     ratios.push(end / start);
     console.log(
-      `  run ${run}: ${start.toFixed(2)} MB at the start, ${end.toFixed(2)} MB after (x${(end / start).toFixed(3)})`,
+      `  run ${run}: ${start.toFixed(2)} MB at the start, ${afterRound.toFixed(2)} MB after ` +
+        `${cycled.length} cycles, ${end.toFixed(2)} MB after ${CYCLES} (x${(end / start).toFixed(3)} ` +
+        `of the start, x${(end / afterRound).toFixed(3)} of the first round)`,
     );
     await client.detach();
     await finish();
   }
   console.log(
     `heap: ${summary(starts, 2, ' MB')} at the start, ${summary(ends, 2, ' MB')} after ${CYCLES} cycles, ` +
-      `ratio ${summary(ratios, 3)}`,
+      `ratio ${summary(ratios, 3)}; after the first ${cycled.length} cycles ${summary(rounds, 2, ' MB')}`,
   );
   console.log('');
 }
