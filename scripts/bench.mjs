@@ -6,8 +6,9 @@
 //   npm run bench                      everything, once each (Lighthouse 5 runs)
 //   npm run bench -- lighthouse [RUNS] Intro against the blank Expo app (5 runs each unless given)
 //   npm run bench -- frames [RUNS]     late frames while flinging the dashboard and the profile's
-//                                      gallery to their ends, and the dashboard's strip cards at
-//                                      first paint (3 runs unless given)
+//                                      gallery to their ends, beside the same flings on a plain
+//                                      page (the machine's own share), and the dashboard's strip
+//                                      cards at first paint (3 runs unless given)
 //   npm run bench -- pushes [RUNS]     each push's first frame, its screen's code not yet loaded
 //                                      (cold) and loaded (warm) (1 run unless given)
 //   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops
@@ -21,7 +22,9 @@
 // once the frame is done. Cold: the request for the screen's chunk is held
 // (background preload included) until the tap that needs it has happened, so
 // the push waits for it as it would on a first visit; warm: the same pushes
-// again, every chunk loaded.
+// again, every chunk loaded. Until the page has settled on the new screen
+// the bench waits inside the page, so that no poll of the test driver runs
+// in the frames it measures.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -77,6 +80,11 @@ const strips = ['recommend', 'course', 'tip'];
 /** rAF times are rounded to 0.1 ms, so frames on time read 16.6 to 16.8; a late one reads 33.3 or more. */
 const FRAME_MS = 16.7 + 0.15;
 const FLINGS = 6;
+const floorPage = `<html style="height:100%"><body style="margin:0;height:100%;overflow:hidden">
+<div data-testid="floor-scroll" style="height:100%;overflow-y:auto">${Array.from(
+  { length: 40 },
+  (_, row) => `<div style="height:60px;background:hsl(${row * 9},50%,40%)">row ${row + 1}</div>`,
+).join('')}</div></body></html>`;
 
 /**
  * @param {App} app
@@ -102,6 +110,9 @@ async function framesPart(app, count) {
     await page.waitForTimeout(1500);
     const gallery = await fling(page, 'gallery-grid');
     report('Gallery', gallery);
+    // The same flings on a plain page of coloured rows: what the machine and the browser alone cost.
+    await page.setContent(floorPage);
+    report('plain page', await fling(page, 'floor-scroll'));
     await finish();
 
     /** @param {string} name @param {Awaited<ReturnType<typeof fling>>} result */
@@ -294,7 +305,22 @@ async function holdChunks(page) {
  */
 async function watchPushes(page) {
   await page.evaluate(() => {
-    const probe = { lifted: 0 };
+    const probe = {
+      lifted: 0,
+      changed: 0,
+      /**
+       * Resolves once nothing has entered the page for `still` ms, waiting
+       * inside the page, so that no poll from outside takes the page's time.
+       * @param {number} still
+       */
+      settled(still) {
+        return new Promise((resolve) => {
+          const check = () =>
+            performance.now() - probe.changed >= still ? resolve(undefined) : setTimeout(check, still / 4);
+          setTimeout(check, still);
+        });
+      },
+    };
     Object.assign(window, { pushProbe: probe });
     const lifted = (/** @type {Event} */ event) => {
       probe.lifted = event.timeStamp;
@@ -312,6 +338,7 @@ async function watchPushes(page) {
     };
     new MutationObserver((records) => {
       const now = performance.now();
+      probe.changed = now;
       const fresh = waiting.length === 0;
       for (const record of records)
         for (const node of record.addedNodes) {
@@ -338,19 +365,31 @@ async function watchPushes(page) {
 async function timePush(page, name, chunks) {
   const stop = stops[name];
   if (!stop?.steps) throw new Error(`no road to ${name}`);
-  const steps = stop.steps;
-  for (const [n, step] of steps.entries()) {
-    const target = control(page, step);
+  const taps = stop.steps.map((step) => control(page, step));
+  return timeTaps(page, taps, stop.shows(page), () => chunks?.expect(name));
+}
+
+/**
+ * Taps each control in turn and gives the first frame, in ms, of what the
+ * last tap brings: the first frame that draws `shown`.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator[]} taps
+ * @param {import('playwright-core').Locator} shown
+ * @param {() => void} [beforeLast]
+ */
+async function timeTaps(page, taps, shown, beforeLast) {
+  for (const [n, target] of taps.entries()) {
     await target.waitFor();
-    if (n === steps.length - 1) {
-      chunks?.expect(name);
+    if (n === taps.length - 1) {
+      beforeLast?.();
       await page.evaluate(() => {
         /** @type {any} */ (window).pushProbe.lifted = 0;
       });
     }
     await target.tap();
   }
-  const shown = stop.shows(page);
+  // A chunk held back arrives after the tap: the page settles on the new screen by itself first.
+  await page.evaluate(() => /** @type {any} */ (window).pushProbe.settled(1000));
   await shown.waitFor();
   await stillness(page);
   const times = await shown.evaluate((node) => {
@@ -359,8 +398,36 @@ async function timePush(page, name, chunks) {
       if (at.addedAt >= lifted) return { lifted, inserted: at.addedAt - lifted, drawn: at.drawnAt - lifted };
     return null;
   });
-  if (!times?.lifted) throw new Error(`the push to ${name} was not seen`);
-  return times.drawn;
+  if (!times?.lifted) throw new Error('the tap was not seen');
+  return /** @type {number} */ (times.drawn);
+}
+
+/** Taps on a plain page that put up a page-sized box: what a tap costs the browser alone. */
+const FLOOR_TAPS = 5;
+
+/**
+ * @param {Page} page
+ * @returns {Promise<number[]>}
+ */
+async function floorTaps(page) {
+  await page.setContent(
+    '<body style="margin:0"><button id="open" style="margin:100px;width:160px;height:48px">Open</button></body>',
+  );
+  await watchPushes(page);
+  await page.evaluate(() => {
+    document.getElementById('open')?.addEventListener('click', () => {
+      document.getElementById('floor-screen')?.remove();
+      const screen = document.createElement('div');
+      screen.id = 'floor-screen';
+      screen.textContent = 'A new screen';
+      screen.style.cssText = 'position:fixed;top:200px;left:0;right:0;bottom:0;background:#263238;color:#fff';
+      document.body.append(screen);
+    });
+  });
+  const times = [];
+  for (let tap = 0; tap < FLOOR_TAPS; tap += 1)
+    times.push(await timeTaps(page, [page.locator('#open')], page.locator('#floor-screen')));
+  return times;
 }
 
 /**
@@ -373,6 +440,7 @@ async function pushesPart(app, count) {
   );
   /** @type {Record<string, { cold: number[], warm: number[] }>} */
   const times = Object.fromEntries(pushed.map((name) => [name, { cold: [], warm: [] }]));
+  const floor = [];
   for (let run = 1; run <= count; run += 1) {
     /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
     let chunks;
@@ -395,6 +463,7 @@ async function pushesPart(app, count) {
       await goTo(page, at, 'Intro');
       chunks?.release();
     }
+    floor.push(...(await floorTaps(page)));
     console.log(`  run ${run} done`);
     await finish();
   }
@@ -415,6 +484,7 @@ async function pushesPart(app, count) {
       `${kind} pushes: the worst ${worst} ${ms.toFixed(0)} ms; over 100 ms: ${over} of ${pushed.length}`,
     );
   }
+  console.log(`a tap that puts up a box on a plain page: ${summary(floor, 0, ' ms')}`);
   console.log('');
 }
 
