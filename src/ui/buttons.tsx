@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { shadow, TouchableRipple } from 'react-native-paper';
+import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { colors, metrics, ripple, type TextRole } from '../theme';
 import { AppText } from './text';
@@ -56,15 +56,9 @@ function ButtonBase({
 }: BaseProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const radius = flat.borderRadius ?? metrics.radius;
-  // The raised surface as Paper draws it on the dark theme: its shadow for the elevation (a
-  // number in, plain styles out), then the button's own fill and shape. Built here because
-  // Paper's own surface merges a copy of the whole app theme each time one is built, which
-  // made every push of a screen with buttons slower.
-  const raised = elevation ? (shadow(elevation) as ViewStyle) : null;
   return (
-    <View
+    <Surface
       style={[
-        raised,
         styles.surface,
         { backgroundColor: fill, elevation, borderRadius: radius },
         border && styles.border,
@@ -94,7 +88,7 @@ function ButtonBase({
           )}
         </View>
       </TouchableRipple>
-    </View>
+    </Surface>
   );
 }
 
