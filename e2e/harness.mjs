@@ -125,9 +125,10 @@ export async function startApp() {
   const browser = await launchBrowser();
   /**
    * @param {{ width: number, height: number }} [viewport]
-   * @param {{ cpuThrottle?: number }} [options]
+   * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void> }} [options]
+   *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests.
    */
-  const open = async (viewport = phones.small, { cpuThrottle } = {}) => {
+  const open = async (viewport = phones.small, { cpuThrottle, beforeLoad } = {}) => {
     const context = await browser.newContext({
       viewport,
       isMobile: true,
@@ -152,6 +153,7 @@ export async function startApp() {
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     }
+    if (beforeLoad) await beforeLoad(page);
     await page.goto(server.url);
     await appStarted(page);
     await waitForFonts(page);

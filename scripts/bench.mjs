@@ -1,30 +1,151 @@
 // @ts-check
 // Measures the web app and prints the figures; it asserts nothing, the
 // browser tests check what must hold. Needs `npm run build:web` first.
+// Everything but Lighthouse runs on a slow phone: 360x800, 4x CPU throttling.
 //
-//   npm run bench                      everything
+//   npm run bench                      everything, once each (Lighthouse 5 runs)
 //   npm run bench -- lighthouse [RUNS] Intro against the blank Expo app (5 runs each unless given)
-//   npm run bench -- frames            the dashboard on a slow phone (4x CPU throttle, 360x800):
-//                                      strip cards at first paint, late frames of a fling
-import { button, onboardingRoad, phones, startApp, text, walk } from '../e2e/harness.mjs';
+//   npm run bench -- frames [RUNS]     late frames while flinging the dashboard and the profile's
+//                                      gallery to their ends, beside the same flings on a plain
+//                                      page (the machine's own share), and the dashboard's strip
+//                                      cards at first paint (3 runs unless given)
+//   npm run bench -- pushes [RUNS]     each push's first frame, its screen's code not yet loaded
+//                                      (cold) and loaded (warm) (1 run unless given)
+//   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops
+//                                      (1 run unless given)
+//
+// A push's first frame is the time from the finger's release (the tap's
+// touchend timestamp) to the end of the first frame that draws the new
+// screen's content: the content is what the browser tests look for on that
+// screen; a MutationObserver notes when it enters the page, the next
+// animation frame after that draws it, and a task posted from that frame runs
+// once the frame is done. Cold: the request for the screen's chunk is held
+// (background preload included) until the tap that needs it has happened, so
+// the push waits for it as it would on a first visit; warm: the same pushes
+// again, every chunk loaded. Until the page has settled on the new screen
+// the bench waits inside the page, so that no poll of the test driver runs
+// in the frames it measures.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  button,
+  byTestId,
+  onboardingRoad,
+  phones,
+  root,
+  settle,
+  startApp,
+  stillness,
+  text,
+  walk,
+} from '../e2e/harness.mjs';
+import { CARD, control, goTo, historyDepth, stops } from '../e2e/tour.mjs';
 import { compareWithFloor } from './lighthouse_floor.mjs';
 
-const [part, runs] = process.argv.slice(2);
-if (!part || part === 'lighthouse') await compareWithFloor(runs ? Number(runs) : 5);
-if (part === 'lighthouse') process.exit(0);
-console.log('');
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {Awaited<ReturnType<typeof startApp>>} App */
+
+const parts = ['lighthouse', 'frames', 'pushes', 'heap'];
+const [part, runsGiven] = process.argv.slice(2);
+if (part && !parts.includes(part)) {
+  console.error(`unknown part "${part}": one of ${parts.join(', ')}`);
+  process.exit(2);
+}
+const runs = (/** @type {number} */ fallback) => (runsGiven ? Number(runsGiven) : fallback);
+const THROTTLE = 4;
+
+/** @param {number[]} values */
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median =
+    sorted.length % 2
+      ? /** @type {number} */ (sorted[middle])
+      : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  return { median, min: sorted[0] ?? NaN, max: sorted[sorted.length - 1] ?? NaN };
+}
+
+/** "median (min–max)" of several runs, or the one figure of one run. */
+function summary(/** @type {number[]} */ values, digits = 1, unit = '') {
+  const { median, min, max } = spread(values);
+  if (values.length === 1) return `${median.toFixed(digits)}${unit}`;
+  return `${median.toFixed(digits)}${unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Frames
 
 const strips = ['recommend', 'course', 'tip'];
 /** rAF times are rounded to 0.1 ms, so frames on time read 16.6 to 16.8; a late one reads 33.3 or more. */
 const FRAME_MS = 16.7 + 0.15;
 const FLINGS = 6;
+const floorPage = `<html style="height:100%"><body style="margin:0;height:100%;overflow:hidden">
+<div data-testid="floor-scroll" style="height:100%;overflow-y:auto">${Array.from(
+  { length: 40 },
+  (_, row) => `<div style="height:60px;background:hsl(${row * 9},50%,40%)">row ${row + 1}</div>`,
+).join('')}</div></body></html>`;
 
-const app = await startApp();
-try {
-  const { page, finish } = await app.open(phones.small, { cpuThrottle: 4 });
+/**
+ * @param {App} app
+ * @param {number} count
+ */
+async function framesPart(app, count) {
+  console.log(
+    `Frames while flinging, ${phones.small.width}x${phones.small.height}, ${THROTTLE}x CPU throttling`,
+  );
+  /** @type {Record<string, { late: number[], share: number[], longest: number[], frames: number[] }>} */
+  const results = {};
+  const firstCards = [];
+  for (let run = 1; run <= count; run += 1) {
+    const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
+    firstCards.push(await homeFirstPaint(page));
+    const home = await fling(page, 'home-scroll');
+    report('Home', home);
+    await goTo(page, 'Home', 'Profile');
+    await page.getByRole('tab', { name: 'Gallery', exact: true }).filter({ visible: true }).tap();
+    await byTestId(page, 'gallery-0').waitFor();
+    await stillness(page);
+    // The pager eases onto the page for a while after the tap.
+    await page.waitForTimeout(1500);
+    const gallery = await fling(page, 'gallery-grid');
+    report('Gallery', gallery);
+    // The same flings on a plain page of coloured rows: what the machine and the browser alone cost.
+    await page.setContent(floorPage);
+    report('plain page', await fling(page, 'floor-scroll'));
+    await finish();
+
+    /** @param {string} name @param {Awaited<ReturnType<typeof fling>>} result */
+    function report(name, { reached, max, frames }) {
+      const late = frames.filter((frame) => frame > FRAME_MS).length;
+      const longest = Math.max(...frames);
+      const entry = (results[name] ??= { late: [], share: [], longest: [], frames: [] });
+      entry.late.push(late);
+      entry.frames.push(frames.length);
+      entry.share.push((100 * late) / frames.length);
+      entry.longest.push(longest);
+      console.log(
+        `  run ${run}, ${name}: reached ${reached} of ${max}; over 16.7 ms: ${late} of ${frames.length} ` +
+          `(${((100 * late) / frames.length).toFixed(1)}%), the longest ${longest.toFixed(1)} ms`,
+      );
+    }
+  }
+  console.log(`  dashboard strip cards at first paint: ${firstCards.join(', ')}`);
+  for (const [name, { share, longest, late, frames }] of Object.entries(results))
+    console.log(
+      `${name} fling: frames over 16.7 ms ${summary(share, 1, '%')} ` +
+        `[${late.join(', ')} late of ${frames.join(', ')}], the longest ${summary(longest, 1, ' ms')}`,
+    );
+  console.log('');
+}
+
+/**
+ * Walks to the dashboard; counts its strip cards at the commit that first puts it into the page.
+ * @param {Page} page
+ */
+async function homeFirstPaint(page) {
   await walk(page, onboardingRoad.slice(0, -1));
   await button(page, 'Verify').waitFor();
-  // Counted at the commit that first puts the dashboard into the page.
   const firstPaint = page.evaluate((kinds) => {
     const cards = kinds.map((kind) => `[data-testid^="${kind}-card-"]`).join(',');
     return new Promise((resolve) => {
@@ -37,34 +158,42 @@ try {
     });
   }, strips);
   await button(page, 'Verify').tap();
-  console.log(`strip cards at first paint: ${await firstPaint}`);
+  const cards = await firstPaint;
   await text(page, 'Recommend for you').waitFor();
+  await stillness(page);
+  return cards;
+}
 
-  // Every frame's time, scroll offset and whether a finger is down; frames of a fling are those
-  // that move the content or come while the finger is on it.
-  await page.evaluate(() => {
-    const node = [...document.querySelectorAll('[data-testid="home-scroll"]')].find(
+/**
+ * Flings the visible scroll area with this test id from its top to its end,
+ * a quick flick at a time, and gives the frames of the flings: those that
+ * move the content or come while the finger is on it.
+ * @param {Page} page
+ * @param {string} testId
+ */
+async function fling(page, testId) {
+  await page.evaluate((id) => {
+    const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
       (element) => element.getClientRects().length,
     );
-    if (!node) throw new Error('no dashboard scroll in view');
-    let down = false;
-    document.addEventListener('touchstart', () => (down = true), { capture: true, passive: true });
-    document.addEventListener('touchend', () => (down = false), { capture: true, passive: true });
-    const log = /** @type {[number, number, boolean][]} */ ([]);
-    const state = { log, recording: true };
+    if (!node) throw new Error(`no ${id} in view`);
+    const state = { log: /** @type {[number, number, boolean][]} */ ([]), recording: true, down: false };
+    const press = (/** @type {boolean} */ down) => () => (state.down = down);
+    document.addEventListener('touchstart', press(true), { capture: true, passive: true });
+    document.addEventListener('touchend', press(false), { capture: true, passive: true });
     Object.assign(window, { frameLog: state });
     /** @param {number} time */
     const tick = (time) => {
-      log.push([time, node.scrollTop, down]);
+      state.log.push([time, node.scrollTop, state.down]);
       if (state.recording) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
-  const scroller = page.getByTestId('home-scroll').filter({ visible: true }).first();
+  }, testId);
+  const scroller = byTestId(page, testId);
   const scrollTop = () => scroller.evaluate((node) => node.scrollTop);
   const max = await scroller.evaluate((node) => node.scrollHeight - node.clientHeight);
   const client = await page.context().newCDPSession(page);
-  for (let fling = 0; fling < FLINGS && (await scrollTop()) < max; fling += 1) {
+  for (let flick = 0; flick < FLINGS && (await scrollTop()) < max; flick += 1) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 700 }] });
     // A quick flick, one move a frame, that the page carries on by itself.
     for (let step = 1; step <= 6; step += 1) {
@@ -83,6 +212,7 @@ try {
       last = top;
     }
   }
+  await client.detach();
   const reached = await scrollTop();
   const log = await page.evaluate(() => {
     const state = /** @type {{ log: [number, number, boolean][], recording: boolean }} */ (
@@ -97,13 +227,381 @@ try {
     const [before, topBefore, downBefore] = /** @type {[number, number, boolean]} */ (log[n - 1]);
     if (top !== topBefore || down || downBefore) frames.push(time - before);
   }
-  const long = frames.filter((frame) => frame > FRAME_MS).length;
-  console.log(`fling to the bottom: reached ${reached} of ${max}`);
-  console.log(
-    `frames over 16.7 ms: ${long} of ${frames.length} (${((100 * long) / frames.length).toFixed(1)}%), ` +
-      `the longest ${Math.max(...frames).toFixed(1)} ms`,
+  return { reached, max, frames };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pushes
+
+/** Every screen a tap pushes, in an order that walks the app without long ways back. */
+const pushed = Object.keys(stops).filter(
+  (name) => name !== 'Intro' && !['Drawer', 'MessageSheet'].includes(name),
+);
+
+/**
+ * The chunk of each screen's code in the web export, by screen: read from
+ * the list of lazily loaded screens, each named after its module's file.
+ * @returns {Record<string, string>}
+ */
+function screenChunks() {
+  const source = readFileSync(join(root, 'src', 'stack_screens.web.tsx'), 'utf8');
+  const found = Object.fromEntries(
+    [...source.matchAll(/(\w+): \(\) => import\('\.\/screens\/(\w+)'\)/g)].map((match) => [
+      match[1],
+      match[2],
+    ]),
   );
-  await finish();
+  // Without such a list, a screen's file is its name in lower case with underscores.
+  for (const name of pushed) found[name] ??= name.replace(/(?<=[a-z])(?=[A-Z])/g, '_').toLowerCase();
+  return found;
+}
+
+/**
+ * Holds back each screen's chunk until the tap that pushes the screen:
+ * `expect(name)` before that tap, and the page's release of the finger lets
+ * the chunk through.
+ * @param {Page} page
+ */
+async function holdChunks(page) {
+  const chunks = screenChunks();
+  const byChunk = new Map(Object.entries(chunks).map(([screen, file]) => [file, screen]));
+  /** @type {Map<string, () => void>} */
+  const held = new Map();
+  const released = new Set();
+  /** @type {string | undefined} */
+  let expected;
+  await page.exposeBinding('fingerLifted', () => {
+    if (!expected) return;
+    released.add(expected);
+    held.get(expected)?.();
+    held.delete(expected);
+    expected = undefined;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, (route) => {
+    const file = /** @type {string} */ (new URL(route.request().url()).pathname.split('/').pop());
+    const screen = byChunk.get(file.replace(/-[0-9a-f]+\.js$/, ''));
+    if (!screen || released.has(screen)) return route.continue();
+    held.set(screen, () => void route.continue());
+  });
+  return {
+    /** @param {string} screen */
+    expect(screen) {
+      expected = released.has(screen) ? undefined : screen;
+    },
+    release() {
+      for (const [screen, go] of held) {
+        released.add(screen);
+        go();
+      }
+      held.clear();
+    },
+  };
+}
+
+/**
+ * Notes, in the page, when each node enters it and when the frame that first
+ * draws it is done, and when the finger last left the screen.
+ * @param {Page} page
+ */
+async function watchPushes(page) {
+  await page.evaluate(() => {
+    const probe = {
+      lifted: 0,
+      changed: 0,
+      /**
+       * Resolves once nothing has entered the page for `still` ms, waiting
+       * inside the page, so that no poll from outside takes the page's time.
+       * @param {number} still
+       */
+      settled(still) {
+        return new Promise((resolve) => {
+          const check = () =>
+            performance.now() - probe.changed >= still ? resolve(undefined) : setTimeout(check, still / 4);
+          setTimeout(check, still);
+        });
+      },
+    };
+    Object.assign(window, { pushProbe: probe });
+    const lifted = (/** @type {Event} */ event) => {
+      probe.lifted = event.timeStamp;
+      /** @type {any} */ (window).fingerLifted?.();
+    };
+    window.addEventListener('touchend', lifted, { capture: true, passive: true });
+    /** @type {any[]} */
+    let waiting = [];
+    const channel = new MessageChannel();
+    /** @type {any[][]} */
+    const drawing = [];
+    channel.port1.onmessage = () => {
+      const done = performance.now();
+      for (const node of drawing.shift() ?? []) node.drawnAt = done;
+    };
+    new MutationObserver((records) => {
+      const now = performance.now();
+      probe.changed = now;
+      const fresh = waiting.length === 0;
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          /** @type {any} */ (node).addedAt = now;
+          waiting.push(node);
+        }
+      if (!fresh || waiting.length === 0) return;
+      requestAnimationFrame(() => {
+        drawing.push(waiting);
+        waiting = [];
+        channel.port2.postMessage(null);
+      });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Taps the last step of a stop from where the page stands (its `from`) and
+ * gives the push's first frame in ms.
+ * @param {Page} page
+ * @param {string} name
+ * @param {Awaited<ReturnType<typeof holdChunks>>} [chunks]
+ */
+async function timePush(page, name, chunks) {
+  const stop = stops[name];
+  if (!stop?.steps) throw new Error(`no road to ${name}`);
+  const taps = stop.steps.map((step) => control(page, step));
+  return timeTaps(page, taps, stop.shows(page), () => chunks?.expect(name));
+}
+
+/**
+ * Taps each control in turn and gives the first frame, in ms, of what the
+ * last tap brings: the first frame that draws `shown`.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator[]} taps
+ * @param {import('playwright-core').Locator} shown
+ * @param {() => void} [beforeLast]
+ */
+async function timeTaps(page, taps, shown, beforeLast) {
+  for (const [n, target] of taps.entries()) {
+    await target.waitFor();
+    if (n === taps.length - 1) {
+      beforeLast?.();
+      await page.evaluate(() => {
+        /** @type {any} */ (window).pushProbe.lifted = 0;
+      });
+    }
+    await target.tap();
+  }
+  // A chunk held back arrives after the tap: the page settles on the new screen by itself first.
+  await page.evaluate(() => /** @type {any} */ (window).pushProbe.settled(1000));
+  await shown.waitFor();
+  await stillness(page);
+  const times = await shown.evaluate((node) => {
+    const { lifted } = /** @type {any} */ (window).pushProbe;
+    for (let at = /** @type {any} */ (node); at; at = at.parentNode)
+      if (at.addedAt >= lifted) return { lifted, inserted: at.addedAt - lifted, drawn: at.drawnAt - lifted };
+    return null;
+  });
+  if (!times?.lifted) throw new Error('the tap was not seen');
+  return /** @type {number} */ (times.drawn);
+}
+
+/** Taps on a plain page that put up a page-sized box: what a tap costs the browser alone. */
+const FLOOR_TAPS = 5;
+
+/**
+ * @param {Page} page
+ * @returns {Promise<number[]>}
+ */
+async function floorTaps(page) {
+  await page.setContent(
+    '<body style="margin:0"><button id="open" style="margin:100px;width:160px;height:48px">Open</button></body>',
+  );
+  await watchPushes(page);
+  await page.evaluate(() => {
+    document.getElementById('open')?.addEventListener('click', () => {
+      document.getElementById('floor-screen')?.remove();
+      const screen = document.createElement('div');
+      screen.id = 'floor-screen';
+      screen.textContent = 'A new screen';
+      screen.style.cssText = 'position:fixed;top:200px;left:0;right:0;bottom:0;background:#263238;color:#fff';
+      document.body.append(screen);
+    });
+  });
+  const times = [];
+  for (let tap = 0; tap < FLOOR_TAPS; tap += 1)
+    times.push(await timeTaps(page, [page.locator('#open')], page.locator('#floor-screen')));
+  return times;
+}
+
+/**
+ * @param {App} app
+ * @param {number} count
+ */
+async function pushesPart(app, count) {
+  console.log(
+    `Each push's first frame, ${phones.small.width}x${phones.small.height}, ${THROTTLE}x CPU throttling`,
+  );
+  /** @type {Record<string, { cold: number[], warm: number[] }>} */
+  const times = Object.fromEntries(pushed.map((name) => [name, { cold: [], warm: [] }]));
+  const floor = [];
+  for (let run = 1; run <= count; run += 1) {
+    /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
+    let chunks;
+    const { page, finish } = await app.open(phones.small, {
+      cpuThrottle: THROTTLE,
+      beforeLoad: async (fresh) => {
+        chunks = await holdChunks(fresh);
+      },
+    });
+    await watchPushes(page);
+    for (const kind of /** @type {const} */ (['cold', 'warm'])) {
+      let at = 'Intro';
+      for (const name of pushed) {
+        const from = /** @type {string} */ (stops[name]?.from);
+        await goTo(page, at, from);
+        times[name]?.[kind].push(await timePush(page, name, kind === 'cold' ? chunks : undefined));
+        at = name;
+      }
+      // Back to the first screen for the warm round.
+      await goTo(page, at, 'Intro');
+      chunks?.release();
+    }
+    floor.push(...(await floorTaps(page)));
+    console.log(`  run ${run} done`);
+    await finish();
+  }
+  const width = Math.max(...pushed.map((name) => name.length));
+  const column = count > 1 ? 24 : 8;
+  console.log(`  ${'push to'.padEnd(width)}  ${'cold ms'.padStart(column)}  ${'warm ms'.padStart(column)}`);
+  for (const name of pushed) {
+    const { cold = [], warm = [] } = times[name] ?? {};
+    console.log(
+      `  ${name.padEnd(width)}  ${summary(cold, 0).padStart(column)}  ${summary(warm, 0).padStart(column)}`,
+    );
+  }
+  for (const kind of /** @type {const} */ (['cold', 'warm'])) {
+    const medians = pushed.map((name) => [name, spread(times[name]?.[kind] ?? []).median]);
+    const [worst, ms] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] > a[1] ? b : a)));
+    const over = medians.filter(([, value]) => Number(value) > 100).length;
+    console.log(
+      `${kind} pushes: the worst ${worst} ${ms.toFixed(0)} ms; over 100 ms: ${over} of ${pushed.length}`,
+    );
+  }
+  console.log(`a tap that puts up a box on a plain page: ${summary(floor, 0, ' ms')}`);
+  console.log('');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Heap
+
+const CYCLES = 100;
+/** The screens the heap's cycles push from the dashboard and pop again, in turn. */
+const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[] }[]} */ ([
+  { name: 'Search', steps: ['Search'] },
+  { name: 'Course', steps: [{ name: 'View All', nth: 0 }] },
+  { name: 'Detail', steps: [{ name: CARD, nth: 0 }] },
+  { name: 'Trainers', steps: [{ name: 'View All', nth: 1 }] },
+  { name: 'WorkoutTips', steps: [{ name: 'View All', nth: 2 }] },
+  { name: 'Profile', steps: ['Open navigation menu', 'Profile'] },
+  { name: 'Settings', steps: ['Open navigation menu', 'Settings'] },
+]);
+
+/**
+ * Waits until the page has fetched every chunk of the web export.
+ * @param {Page} page
+ */
+async function everyChunkLoaded(page) {
+  const files = readdirSync(join(root, 'dist', '_expo', 'static', 'js', 'web'));
+  await page.waitForFunction(
+    (wanted) => {
+      const loaded = new Set(
+        performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()),
+      );
+      return wanted.every((file) => loaded.has(file));
+    },
+    files.filter((file) => !file.startsWith('placeholder-')),
+    { timeout: 60_000 },
+  );
+}
+
+/**
+ * The JS heap in use after a full garbage collection, in MB.
+ * @param {import('playwright-core').CDPSession} client
+ */
+async function heapAfterCollection(client) {
+  await client.send('HeapProfiler.collectGarbage');
+  await client.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await client.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+/**
+ * @param {App} app
+ * @param {number} count
+ */
+async function heapPart(app, count) {
+  console.log(
+    `JS heap after ${CYCLES} push/pop cycles from the dashboard ` +
+      `(${cycled.map(({ name }) => name).join(', ')} in turn), ${THROTTLE}x CPU throttling`,
+  );
+  const starts = [];
+  const ends = [];
+  const rounds = [];
+  const ratios = [];
+  for (let run = 1; run <= count; run += 1) {
+    const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
+    const client = await page.context().newCDPSession(page);
+    await goTo(page, 'Intro', 'Home');
+    // Every screen's code in, so that what stays is what the pushes leave behind.
+    await everyChunkLoaded(page);
+    const start = await heapAfterCollection(client);
+    const depth = await historyDepth(page);
+    /** The heap after the first round through the screens, once each has filled its caches. */
+    let afterRound = NaN;
+    for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+      const { name, steps } = /** @type {(typeof cycled)[number]} */ (cycled[cycle % cycled.length]);
+      for (const step of steps) {
+        const target = control(page, step);
+        await target.waitFor();
+        await target.tap();
+      }
+      await stops[name]?.shows(page).waitFor();
+      await page.evaluate(() => history.back());
+      await page.waitForFunction((wanted) => history.state?.depth === wanted, depth);
+      await text(page, 'Recommend for you').waitFor();
+      await settle(page, 2);
+      if (cycle + 1 === cycled.length) afterRound = await heapAfterCollection(client);
+    }
+    await stillness(page);
+    const end = await heapAfterCollection(client);
+    starts.push(start);
+    rounds.push(afterRound);
+    ends.push(end);
+    ratios.push(end / start);
+    console.log(
+      `  run ${run}: ${start.toFixed(2)} MB at the start, ${afterRound.toFixed(2)} MB after ` +
+        `${cycled.length} cycles, ${end.toFixed(2)} MB after ${CYCLES} (x${(end / start).toFixed(3)} ` +
+        `of the start, x${(end / afterRound).toFixed(3)} of the first round)`,
+    );
+    await client.detach();
+    await finish();
+  }
+  console.log(
+    `heap: ${summary(starts, 2, ' MB')} at the start, ${summary(ends, 2, ' MB')} after ${CYCLES} cycles, ` +
+      `ratio ${summary(ratios, 3)}; after the first ${cycled.length} cycles ${summary(rounds, 2, ' MB')}`,
+  );
+  console.log('');
+}
+
+// ---------------------------------------------------------------------------------------------
+
+if (!part || part === 'lighthouse') {
+  await compareWithFloor(runs(5));
+  console.log('');
+}
+
+const app = part === 'lighthouse' ? undefined : await startApp();
+try {
+  if (app && (!part || part === 'frames')) await framesPart(app, runs(part ? 3 : 1));
+  if (app && (!part || part === 'pushes')) await pushesPart(app, runs(1));
+  if (app && (!part || part === 'heap')) await heapPart(app, runs(1));
 } finally {
-  await app.stop();
+  await app?.stop();
 }
