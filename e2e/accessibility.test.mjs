@@ -45,6 +45,29 @@ async function axeFindings(page) {
   return findings;
 }
 
+/** Waits until the page has gone a few frames without a change to its elements (at most a second). */
+async function domQuiet(page, quietMs = 50) {
+  await page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const cap = setTimeout(done, 1000);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve(undefined);
+        }
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    quietMs,
+  );
+}
+
 /**
  * Presses Tab from the top of the page until the focus leaves the app's
  * controls, and checks every step: the focus lands on the next control of
@@ -67,6 +90,9 @@ async function tabWalk(page, limit = 60) {
   /** @type {null | { top: number, left: number, bottom: number, scroller: number }} */
   let previous = null;
   for (let step = 0; step < limit; step += 1) {
+    // A strip builds its cards a moment after the focus scrolls it; Tab comes once the page is still,
+    // as a reader's next key would, so that the next card is there to be reached.
+    await domQuiet(page);
     await page.keyboard.press('Tab');
     const landed = await page.evaluate(() => {
       const reachable = [...document.querySelectorAll('button, input, textarea, a[href], [tabindex]')].filter(

@@ -38,7 +38,8 @@ const homeShown = (page) => text(page, 'Recommend for you').isVisible();
 const drawerPanel = (page) => byTestId(page, 'navigation-drawer');
 
 /** Waits for the drawer's slide to end at `x` (0 open, minus the screen width closed). */
-async function drawerAt(page, x, tolerance = 0.5) {
+async function drawerAt(page, x, tolerance = 0.01) {
+  // The slide must have ended, not just come close: a box read a frame early is off by a fraction.
   await page.waitForFunction(
     ({ wanted, tolerance }) => {
       const nodes = [...document.querySelectorAll('[data-testid="navigation-drawer"]')];
@@ -46,7 +47,7 @@ async function drawerAt(page, x, tolerance = 0.5) {
       return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < tolerance;
     },
     { wanted: x, tolerance },
-    { timeout: 3000 },
+    { timeout: 5000 },
   );
 }
 
