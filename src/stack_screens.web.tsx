@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ScreenName, screenNames } from './navigation';
@@ -41,24 +41,60 @@ const loaders: Partial<Record<ScreenName, Loader>> = {
 
 /** Each chunk is asked for once; the preload and the first push share the request. */
 const requests = new Map<ScreenName, Promise<ComponentType>>();
+/** The screens whose chunk has arrived, so that their first push draws them at once. */
+const loaded = new Map<ScreenName, ComponentType>();
 
-function request(name: ScreenName, load: Loader): Promise<ComponentType> {
+export function fetchScreen(name: ScreenName, load: Loader): Promise<ComponentType> {
   let pending = requests.get(name);
   if (!pending) {
-    pending = load();
+    pending = load().then(
+      (component) => {
+        loaded.set(name, component);
+        return component;
+      },
+      (error: unknown) => {
+        // A failed fetch is asked for again next time instead of failing forever.
+        requests.delete(name);
+        throw error;
+      },
+    );
     requests.set(name, pending);
   }
   return pending;
 }
 
-function onDemand(name: ScreenName, load: Loader): ComponentType {
-  const Lazy = lazy(() => request(name, load).then((component) => ({ default: component })));
+/** How long a screen whose chunk failed to arrive waits before asking again. */
+const RETRY_MS = 2000;
+
+/**
+ * A screen that draws its chunk's component as soon as it is there and the
+ * page colour until then. Not `lazy` and `Suspense`: React holds content that
+ * replaces a Suspense fallback back until 300 ms after the fallback showed,
+ * and even an arrived chunk suspends on its first render, so every first
+ * push would wait for that; a state update shows the screen the moment its
+ * chunk is in.
+ */
+export function onDemand(name: ScreenName, load: Loader): ComponentType {
   function OnDemand() {
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Lazy />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState(() => loaded.get(name));
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let live = true;
+      const attempt = () =>
+        fetchScreen(name, load).then(
+          (component) => live && setLoaded(() => component),
+          () => {
+            if (live) timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      attempt();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded /> : <View style={styles.page} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   return OnDemand;
@@ -91,12 +127,12 @@ export function preloadScreens(): () => void {
   const step = () => {
     const next = rest.shift();
     if (!next) return;
-    request(...next).then(
+    fetchScreen(...next).then(
       () => idle(step),
       () => idle(step),
     );
   };
-  if (first) idle(() => request(...first));
+  if (first) idle(() => void fetchScreen(...first).catch(() => undefined));
   const timer = setTimeout(() => idle(step), PRELOAD_DELAY_MS);
   return () => clearTimeout(timer);
 }
