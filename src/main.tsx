@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adoptPage, RootView, runRoot, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
-import { _buildDarkTheme, colors } from './theme';
+import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
 import { navigationRef, onStackChange, type ScreenName, useHistoryBridge } from './navigation';
 
 export const APP_TITLE = 'Kalvora';
@@ -38,22 +38,24 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeArea}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <StatusBar style="light" />
-          {ready ? (
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={initialState}
-              onStateChange={onStackChange}
-              theme={theme.navigation}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              {children}
-              <HistoryBridge />
-            </NavigationContainer>
-          ) : (
-            <View style={styles.root} />
-          )}
+        <PaperProvider theme={paperPart(theme)} settings={paperSettings}>
+          <AppThemeParts theme={theme}>
+            <StatusBar style="light" />
+            {ready ? (
+              <NavigationContainer
+                ref={navigationRef}
+                initialState={initialState}
+                onStateChange={onStackChange}
+                theme={theme.navigation}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                {children}
+                <HistoryBridge />
+              </NavigationContainer>
+            ) : (
+              <View style={styles.root} />
+            )}
+          </AppThemeParts>
         </PaperProvider>
       </SafeAreaProvider>
     </RootView>

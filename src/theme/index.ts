@@ -2,7 +2,9 @@ export { argb, colors, ripple } from './colors';
 export { metrics } from './metrics';
 export { above, spacing, type Spacing } from './spacing';
 export {
+  AppThemeParts,
   navigationTheme,
+  paperPart,
   _buildDarkTheme,
   paperFonts,
   standardDarkTheme,

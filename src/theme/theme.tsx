@@ -3,6 +3,7 @@ import {
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { configureFonts, MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { colors } from './colors';
@@ -18,8 +19,48 @@ export type KalvoraTheme = MD2Theme & {
   navigation: NavigationTheme;
 };
 
+/** What the app adds to Paper's theme. */
+type AppParts = Omit<KalvoraTheme, keyof MD2Theme>;
+
+/*
+ * Paper is given its own part of the theme alone, and the app's parts travel
+ * beside it: Paper deep-copies the theme in force into every control that is
+ * given colours of its own (and its fields and bars hand theirs on to each
+ * piece inside), and with the three text themes inside, those copies were a
+ * tenth of a screen's first render.
+ */
+const AppPartsContext = createContext<AppParts | null>(null);
+
+const halves = new WeakMap<KalvoraTheme, { paper: MD2Theme; app: AppParts }>();
+
+/** The theme's two halves, the same objects for the same theme, so that a provider's value stays put. */
+function halvesOf(theme: KalvoraTheme) {
+  let found = halves.get(theme);
+  if (!found) {
+    const { textTheme, field, topBar, navigation, ...paper } = theme;
+    found = { paper, app: { textTheme, field, topBar, navigation } };
+    halves.set(theme, found);
+  }
+  return found;
+}
+
+/** The part of the theme that Paper's own provider is given. */
+export function paperPart(theme: KalvoraTheme): MD2Theme {
+  return halvesOf(theme).paper;
+}
+
+/** Puts the app's parts of `theme` in force inside; Paper's provider around it holds the rest. */
+export function AppThemeParts({ theme, children }: { theme: KalvoraTheme; children: ReactNode }) {
+  return <AppPartsContext.Provider value={halvesOf(theme).app}>{children}</AppPartsContext.Provider>;
+}
+
+let standardParts: AppParts | undefined;
+
+/** The theme in force: Paper's part from its provider and the app's parts beside it (the dark theme's outside any). */
 export function useKalvoraTheme(): KalvoraTheme {
-  return useTheme<KalvoraTheme>();
+  const paper = useTheme<MD2Theme>();
+  const app = useContext(AppPartsContext) ?? (standardParts ??= halvesOf(_buildDarkTheme()).app);
+  return useMemo(() => ({ ...paper, ...app }), [paper, app]);
 }
 
 /** Paper's own labels (app bar titles, field labels) draw in Ropa Sans too. */
