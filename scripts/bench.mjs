@@ -18,8 +18,9 @@
 // touchend timestamp) to the end of the first frame that draws the new
 // screen's content: the content is what the browser tests look for on that
 // screen; a MutationObserver notes when it enters the page, the next
-// animation frame after that draws it, and a task posted from that frame runs
-// once the frame is done. Cold: the request for the screen's chunk is held
+// animation frame after that draws it, and a task posted from that frame at
+// the browser's highest task priority runs once the frame is done (within a
+// about 10 ms of the paint that the browser's own event timing reports). Cold: the request for the screen's chunk is held
 // (background preload included) until the tap that needs it has happened, so
 // the push waits for it as it would on a first visit; warm: the same pushes
 // again, every chunk loaded. Until the page has settled on the new screen
@@ -329,12 +330,16 @@ async function watchPushes(page) {
     window.addEventListener('touchend', lifted, { capture: true, passive: true });
     /** @type {any[]} */
     let waiting = [];
-    const channel = new MessageChannel();
-    /** @type {any[][]} */
-    const drawing = [];
-    channel.port1.onmessage = () => {
-      const done = performance.now();
-      for (const node of drawing.shift() ?? []) node.drawnAt = done;
+    /**
+     * Runs `then` once the frame now being drawn is done, ahead of the tasks
+     * already queued (the app's own scheduler posts its work as tasks too,
+     * and a task posted behind them would count their time as the frame's).
+     * @param {() => void} then
+     */
+    const afterFrame = (then) => {
+      const { scheduler } = /** @type {any} */ (window);
+      if (scheduler?.postTask) scheduler.postTask(then, { priority: 'user-blocking' });
+      else setTimeout(then, 0);
     };
     new MutationObserver((records) => {
       const now = performance.now();
@@ -347,9 +352,12 @@ async function watchPushes(page) {
         }
       if (!fresh || waiting.length === 0) return;
       requestAnimationFrame(() => {
-        drawing.push(waiting);
+        const drawn = waiting;
         waiting = [];
-        channel.port2.postMessage(null);
+        afterFrame(() => {
+          const done = performance.now();
+          for (const node of drawn) node.drawnAt = done;
+        });
       });
     }).observe(document.body, { childList: true, subtree: true });
   });
