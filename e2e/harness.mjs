@@ -103,7 +103,8 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser() {
+/** @param {string[]} [extraArgs] more switches for Chromium, e.g. V8's flags for a measurement */
+export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -111,6 +112,7 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -120,9 +122,9 @@ export async function launchBrowser() {
  * fresh phone page at the app's first screen; `finish()` closes it and fails
  * the test if the page logged an error.
  */
-export async function startApp() {
+export async function startApp({ browserArgs = /** @type {string[]} */ ([]) } = {}) {
   const server = await serveExport();
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   /**
    * @param {{ width: number, height: number }} [viewport]
    * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void> }} [options]

@@ -11,8 +11,8 @@
 //                                      cards at first paint (3 runs unless given)
 //   npm run bench -- pushes [RUNS]     each push's first frame, its screen's code not yet loaded
 //                                      (cold) and loaded (warm) (1 run unless given)
-//   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops
-//                                      (1 run unless given)
+//   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops,
+//                                      with V8's compilers on and off (1 run each unless given)
 //
 // A push's first frame is the time from the finger's release (the tap's
 // touchend timestamp) to the end of the first frame that draws the new
@@ -541,6 +541,44 @@ async function heapAfterCollection(client) {
 }
 
 /**
+ * One page's heap over the cycles: at the start, after the first round and at the end, in MB.
+ * @param {App} app
+ */
+async function heapCycles(app) {
+  const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
+  const client = await page.context().newCDPSession(page);
+  await goTo(page, 'Intro', 'Home');
+  // Every screen's code in, so that what stays is what the pushes leave behind.
+  await everyChunkLoaded(page);
+  const start = await heapAfterCollection(client);
+  const depth = await historyDepth(page);
+  /** The heap after the first round through the screens, once each has filled its caches. */
+  let round = NaN;
+  for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+    const { name, steps } = /** @type {(typeof cycled)[number]} */ (cycled[cycle % cycled.length]);
+    for (const step of steps) {
+      const target = control(page, step);
+      await target.waitFor();
+      await target.tap();
+    }
+    await stops[name]?.shows(page).waitFor();
+    await page.evaluate(() => history.back());
+    await page.waitForFunction((wanted) => history.state?.depth === wanted, depth);
+    await text(page, 'Recommend for you').waitFor();
+    await settle(page, 2);
+    if (cycle + 1 === cycled.length) round = await heapAfterCollection(client);
+  }
+  await stillness(page);
+  const end = await heapAfterCollection(client);
+  await client.detach();
+  await finish();
+  return { start, round, end };
+}
+
+/**
+ * The cycles in the browser as it is, and again with V8's compilers off
+ * (`--jitless`): what the second keeps is the app's own objects, and the
+ * difference is the machine code V8 makes of functions as they grow hot.
  * @param {App} app
  * @param {number} count
  */
@@ -549,52 +587,37 @@ async function heapPart(app, count) {
     `JS heap after ${CYCLES} push/pop cycles from the dashboard ` +
       `(${cycled.map(({ name }) => name).join(', ')} in turn), ${THROTTLE}x CPU throttling`,
   );
-  const starts = [];
-  const ends = [];
-  const rounds = [];
-  const ratios = [];
-  for (let run = 1; run <= count; run += 1) {
-    const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
-    const client = await page.context().newCDPSession(page);
-    await goTo(page, 'Intro', 'Home');
-    // Every screen's code in, so that what stays is what the pushes leave behind.
-    await everyChunkLoaded(page);
-    const start = await heapAfterCollection(client);
-    const depth = await historyDepth(page);
-    /** The heap after the first round through the screens, once each has filled its caches. */
-    let afterRound = NaN;
-    for (let cycle = 0; cycle < CYCLES; cycle += 1) {
-      const { name, steps } = /** @type {(typeof cycled)[number]} */ (cycled[cycle % cycled.length]);
-      for (const step of steps) {
-        const target = control(page, step);
-        await target.waitFor();
-        await target.tap();
+  const jitless = await startApp({ browserArgs: ['--js-flags=--jitless'] });
+  try {
+    for (const [kind, browser] of /** @type {const} */ ([
+      ['as shipped', app],
+      ['V8 compilers off', jitless],
+    ])) {
+      const starts = [];
+      const ends = [];
+      const rounds = [];
+      const ratios = [];
+      for (let run = 1; run <= count; run += 1) {
+        const { start, round, end } = await heapCycles(browser);
+        starts.push(start);
+        rounds.push(round);
+        ends.push(end);
+        ratios.push(end / start);
+        console.log(
+          `  ${kind}, run ${run}: ${start.toFixed(2)} MB at the start, ${round.toFixed(2)} MB after ` +
+            `${cycled.length} cycles, ${end.toFixed(2)} MB after ${CYCLES} (x${(end / start).toFixed(3)} ` +
+            `of the start, x${(end / round).toFixed(3)} of the first round)`,
+        );
       }
-      await stops[name]?.shows(page).waitFor();
-      await page.evaluate(() => history.back());
-      await page.waitForFunction((wanted) => history.state?.depth === wanted, depth);
-      await text(page, 'Recommend for you').waitFor();
-      await settle(page, 2);
-      if (cycle + 1 === cycled.length) afterRound = await heapAfterCollection(client);
+      console.log(
+        `heap, ${kind}: ${summary(starts, 2, ' MB')} at the start, ${summary(ends, 2, ' MB')} after ` +
+          `${CYCLES} cycles, ratio ${summary(ratios, 3)}; after the first ${cycled.length} cycles ` +
+          `${summary(rounds, 2, ' MB')}`,
+      );
     }
-    await stillness(page);
-    const end = await heapAfterCollection(client);
-    starts.push(start);
-    rounds.push(afterRound);
-    ends.push(end);
-    ratios.push(end / start);
-    console.log(
-      `  run ${run}: ${start.toFixed(2)} MB at the start, ${afterRound.toFixed(2)} MB after ` +
-        `${cycled.length} cycles, ${end.toFixed(2)} MB after ${CYCLES} (x${(end / start).toFixed(3)} ` +
-        `of the start, x${(end / afterRound).toFixed(3)} of the first round)`,
-    );
-    await client.detach();
-    await finish();
+  } finally {
+    await jitless.stop();
   }
-  console.log(
-    `heap: ${summary(starts, 2, ' MB')} at the start, ${summary(ends, 2, ' MB')} after ${CYCLES} cycles, ` +
-      `ratio ${summary(ratios, 3)}; after the first ${cycled.length} cycles ${summary(rounds, 2, ' MB')}`,
-  );
   console.log('');
 }
 
