@@ -9,8 +9,9 @@
 //                                      gallery to their ends, beside the same flings on a plain
 //                                      page (the machine's own share), and the dashboard's strip
 //                                      cards at first paint (3 runs unless given)
-//   npm run bench -- pushes [RUNS]     each push's first frame, its screen's code not yet loaded
-//                                      (cold) and loaded (warm) (1 run unless given)
+//   npm run bench -- pushes [RUNS]     each push's first frame: its screen's chunk fetched on the tap
+//                                      (cold), fetched ahead (fetched), the screen seen before
+//                                      (again) (1 run unless given)
 //   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops,
 //                                      with V8's compilers on and off (1 run each unless given)
 //
@@ -19,13 +20,15 @@
 // screen's content: the content is what the browser tests look for on that
 // screen; a MutationObserver notes when it enters the page, the next
 // animation frame after that draws it, and a task posted from that frame at
-// the browser's highest task priority runs once the frame is done (within a
-// about 10 ms of the paint that the browser's own event timing reports). Cold: the request for the screen's chunk is held
-// (background preload included) until the tap that needs it has happened, so
-// the push waits for it as it would on a first visit; warm: the same pushes
-// again, every chunk loaded. Until the page has settled on the new screen
-// the bench waits inside the page, so that no poll of the test driver runs
-// in the frames it measures.
+// the browser's highest task priority runs once the frame is done (within
+// about 10 ms of the paint that the browser's own event timing reports).
+// Cold: the request for the screen's chunk is held (background preload
+// included) until the tap that needs it has happened, so the push waits for
+// it as it would on a first visit; fetched: a fresh page once every chunk has
+// arrived, as a first visit after the preload; again: the cold round's pushes
+// once more, each screen seen before. Until the page has settled on the new
+// screen the bench waits inside the page, so that no poll of the test driver
+// runs in the frames it measures.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -438,58 +441,85 @@ async function floorTaps(page) {
   return times;
 }
 
+/** The three ways a push finds its screen's code, as the table's columns. */
+const kinds = /** @type {const} */ (['cold', 'fetched', 'again']);
+
+/**
+ * Walks every push once from Intro, noting each first frame under `kind`.
+ * @param {Page} page
+ * @param {Record<string, Record<(typeof kinds)[number], number[]>>} times
+ * @param {(typeof kinds)[number]} kind
+ * @param {Awaited<ReturnType<typeof holdChunks>>} [chunks]
+ */
+async function pushRound(page, times, kind, chunks) {
+  let at = 'Intro';
+  for (const name of pushed) {
+    const from = /** @type {string} */ (stops[name]?.from);
+    await goTo(page, at, from);
+    times[name]?.[kind].push(await timePush(page, name, chunks));
+    at = name;
+  }
+  await goTo(page, at, 'Intro');
+}
+
 /**
  * @param {App} app
  * @param {number} count
  */
 async function pushesPart(app, count) {
   console.log(
-    `Each push's first frame, ${phones.small.width}x${phones.small.height}, ${THROTTLE}x CPU throttling`,
+    `Each push's first frame, ${phones.small.width}x${phones.small.height}, ${THROTTLE}x CPU throttling: ` +
+      "cold, the screen's chunk fetched on the tap; fetched, a first visit once the background " +
+      'preload has fetched every chunk; again, a second visit',
   );
-  /** @type {Record<string, { cold: number[], warm: number[] }>} */
-  const times = Object.fromEntries(pushed.map((name) => [name, { cold: [], warm: [] }]));
+  /** @type {Record<string, Record<(typeof kinds)[number], number[]>>} */
+  const times = Object.fromEntries(pushed.map((name) => [name, { cold: [], fetched: [], again: [] }]));
   const floor = [];
   for (let run = 1; run <= count; run += 1) {
     /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
     let chunks;
-    const { page, finish } = await app.open(phones.small, {
+    const held = await app.open(phones.small, {
       cpuThrottle: THROTTLE,
       beforeLoad: async (fresh) => {
         chunks = await holdChunks(fresh);
       },
     });
-    await watchPushes(page);
-    for (const kind of /** @type {const} */ (['cold', 'warm'])) {
-      let at = 'Intro';
-      for (const name of pushed) {
-        const from = /** @type {string} */ (stops[name]?.from);
-        await goTo(page, at, from);
-        times[name]?.[kind].push(await timePush(page, name, kind === 'cold' ? chunks : undefined));
-        at = name;
-      }
-      // Back to the first screen for the warm round.
-      await goTo(page, at, 'Intro');
-      chunks?.release();
-    }
-    floor.push(...(await floorTaps(page)));
+    await watchPushes(held.page);
+    await pushRound(held.page, times, 'cold', chunks);
+    chunks?.release();
+    await pushRound(held.page, times, 'again');
+    floor.push(...(await floorTaps(held.page)));
+    await held.finish();
+    const ahead = await app.open(phones.small, { cpuThrottle: THROTTLE });
+    await everyChunkLoaded(ahead.page);
+    await watchPushes(ahead.page);
+    await pushRound(ahead.page, times, 'fetched');
+    await ahead.finish();
     console.log(`  run ${run} done`);
-    await finish();
   }
   const width = Math.max(...pushed.map((name) => name.length));
-  const column = count > 1 ? 24 : 8;
-  console.log(`  ${'push to'.padEnd(width)}  ${'cold ms'.padStart(column)}  ${'warm ms'.padStart(column)}`);
+  const column = count > 1 ? 24 : 10;
+  const row = (/** @type {string} */ first, /** @type {string[]} */ rest) =>
+    console.log(`  ${first.padEnd(width)}  ${rest.map((cell) => cell.padStart(column)).join('  ')}`);
+  row(
+    'push to',
+    kinds.map((kind) => `${kind} ms`),
+  );
   for (const name of pushed) {
-    const { cold = [], warm = [] } = times[name] ?? {};
-    console.log(
-      `  ${name.padEnd(width)}  ${summary(cold, 0).padStart(column)}  ${summary(warm, 0).padStart(column)}`,
+    const found = times[name];
+    row(
+      name,
+      kinds.map((kind) => summary(found?.[kind] ?? [], 0)),
     );
   }
-  for (const kind of /** @type {const} */ (['cold', 'warm'])) {
+  for (const kind of kinds) {
     const medians = pushed.map((name) => [name, spread(times[name]?.[kind] ?? []).median]);
     const [worst, ms] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] > a[1] ? b : a)));
+    const [best, least] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] < a[1] ? b : a)));
     const over = medians.filter(([, value]) => Number(value) > 100).length;
     console.log(
-      `${kind} pushes: the worst ${worst} ${ms.toFixed(0)} ms; over 100 ms: ${over} of ${pushed.length}`,
+      `${kind} pushes: ${least.toFixed(0)} ms (${best}) to ${ms.toFixed(0)} ms (${worst}); ` +
+        `over 100 ms: ${over} of ${pushed.length}`,
     );
   }
   console.log(`a tap that puts up a box on a plain page: ${summary(floor, 0, ' ms')}`);
