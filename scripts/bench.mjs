@@ -20,8 +20,10 @@
 // screen's content: the content is what the browser tests look for on that
 // screen; a MutationObserver notes when it enters the page, the next
 // animation frame after that draws it, and a task posted from that frame at
-// the browser's highest task priority runs once the frame is done (within
-// about 10 ms of the paint that the browser's own event timing reports).
+// the browser's highest task priority runs once the frame is done; when the
+// screen went in during a click's handlers, the browser's own event timing
+// gives that frame's paint, which comes first when other tasks ran ahead of
+// the probe's.
 // Cold: the request for the screen's chunk is held (background preload
 // included) until the tap that needs it has happened, so the push waits for
 // it as it would on a first visit; fetched: a fresh page once every chunk has
@@ -331,6 +333,20 @@ async function watchPushes(page) {
       /** @type {any} */ (window).fingerLifted?.();
     };
     window.addEventListener('touchend', lifted, { capture: true, passive: true });
+    // The browser's own account of each slow click: when its handlers ran and when the frame
+    // after them was painted (to 8 ms). A screen put in by the click's handlers is drawn then.
+    /** @type {{ start: number, end: number, painted: number }[]} */
+    const clicks = [];
+    Object.assign(probe, { clicks });
+    new PerformanceObserver((list) => {
+      for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries()))
+        if (entry.name === 'click')
+          clicks.push({
+            start: entry.processingStart,
+            end: entry.processingEnd,
+            painted: entry.startTime + entry.duration,
+          });
+    }).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }));
     /** @type {any[]} */
     let waiting = [];
     /**
@@ -404,9 +420,16 @@ async function timeTaps(page, taps, shown, beforeLast) {
   await shown.waitFor();
   await stillness(page);
   const times = await shown.evaluate((node) => {
-    const { lifted } = /** @type {any} */ (window).pushProbe;
-    for (let at = /** @type {any} */ (node); at; at = at.parentNode)
-      if (at.addedAt >= lifted) return { lifted, inserted: at.addedAt - lifted, drawn: at.drawnAt - lifted };
+    /** @type {{ lifted: number, clicks: { start: number, end: number, painted: number }[] }} */
+    const { lifted, clicks } = /** @type {any} */ (window).pushProbe;
+    for (let at = /** @type {any} */ (node); at; at = at.parentNode) {
+      if (!(at.addedAt >= lifted)) continue;
+      const click = clicks.find(({ start, end }) => start <= at.addedAt && at.addedAt <= end);
+      // The paint the browser reports comes first: tasks that ran after that frame, ahead of
+      // the probe's, are no part of it.
+      const drawn = click ? Math.min(click.painted, at.drawnAt) : at.drawnAt;
+      return { lifted, inserted: at.addedAt - lifted, drawn: drawn - lifted };
+    }
     return null;
   });
   if (!times?.lifted) throw new Error('the tap was not seen');
