@@ -351,6 +351,9 @@ describe('EditProfile', () => {
     await page.waitForTimeout(500);
     const avatar = await box(byTestId(page, 'edit-profile-avatar'));
     assert.deepEqual([avatar.x, avatar.y, avatar.width, avatar.height], [130, BAR + 15, 100, 100]);
+    // The picture fills its box: the web's lighter copy of it is no reason to draw it smaller.
+    const drawn = await box(byTestId(page, 'edit-profile-avatar').locator('img'));
+    assert.deepEqual([drawn.width, drawn.height], [100, 100]);
     const field = (hint) => page.getByRole('textbox', { name: hint, exact: true }).filter({ visible: true });
     const boxes = {};
     for (const hint of ['Milo', 'Hartwell', 'milo.hartwell@example.com', '70kg', '170cm', '12 Dec 1990'])

@@ -22,6 +22,8 @@ import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
 
 import { renderIntro } from './render_intro.mjs';
+import { PICTURE_DENSITY as phoneDensity } from '../src/ui/picture_density.ts';
+import { PICTURE_DENSITY as webDensity } from '../src/ui/picture_density.web.ts';
 
 /**
  * Intro is drawn for a window of this odd size, which the page then turns
@@ -51,8 +53,8 @@ const dist = join(root, 'dist');
 const copies = join(root, 'web-build');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 
-/** The pictures are drawn for a 3x phone; browsers on phones draw at about 2x. */
-const WEB_SCALE = 2 / 3;
+/** The pictures are drawn for a 3x phone; the web's copies for the density the web app draws them at. */
+const WEB_SCALE = webDensity / phoneDensity;
 const WEBP_QUALITY = 75;
 
 /** Whether `target` was made from `source` after its last change. */

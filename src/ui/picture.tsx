@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { picture, type PicturePath } from '../images';
+import { PICTURE_DENSITY } from './picture_density';
 
 export type PictureSize = { width: number; height: number };
 
@@ -76,9 +77,6 @@ function cornerStyle(radius: PictureBoxProps['radius']): ViewStyle {
   };
 }
 
-/** The pictures are drawn for three device pixels per logical pixel: that is their own size on screen. */
-const PIXELS_PER_POINT = 3;
-
 /**
  * A box showing one of the app's pictures. Cover pictures with an anchor
  * other than the centre are laid out by hand, since React Native's own cover
@@ -120,8 +118,8 @@ export function PictureBox({
         style={{
           width: '100%',
           height: '100%',
-          maxWidth: pixels.width / PIXELS_PER_POINT,
-          maxHeight: pixels.height / PIXELS_PER_POINT,
+          maxWidth: pixels.width / PICTURE_DENSITY,
+          maxHeight: pixels.height / PICTURE_DENSITY,
         }}
       />
     );
