@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { type ScreenName, useBackCloses, usePush } from '../navigation';
 import { colors } from '../theme';
+import { useAfterFirstFrame } from '../ui/after_first_frame';
 import { FlatButton } from '../ui/buttons';
 import { Divider } from '../ui/divider';
 import { ListRow } from '../ui/list_row';
@@ -32,6 +33,7 @@ type DrawerControl = { open: () => void; close: () => void };
 const DrawerContext = createContext<DrawerControl>({ open: () => {}, close: () => {} });
 
 const renderPanel = () => <NavigationDrawer />;
+const renderNothing = () => null;
 
 /** Opens and closes the side drawer of the screen around the caller. */
 export function useNavigationDrawer(): DrawerControl {
@@ -50,6 +52,8 @@ export function WithNavigationDrawer({ children }: { children: ReactNode }) {
   const closeDrawer = useCallback(() => setOpen(false), []);
   useBackCloses(open, closeDrawer);
   const control = useMemo(() => ({ open: openDrawer, close: closeDrawer }), [openDrawer, closeDrawer]);
+  // The closed panel is out of sight: the screen's first frame goes without it.
+  const panelBuilt = useAfterFirstFrame() || open;
   return (
     <DrawerContext.Provider value={control}>
       <SideDrawer
@@ -58,7 +62,7 @@ export function WithNavigationDrawer({ children }: { children: ReactNode }) {
         onClose={closeDrawer}
         edgeWidth={EDGE_WIDTH}
         panelStyle={[styles.panel, { width }]}
-        renderPanel={renderPanel}
+        renderPanel={panelBuilt ? renderPanel : renderNothing}
       >
         {children}
       </SideDrawer>
