@@ -148,7 +148,8 @@ describe('the navigation drawer', () => {
 
   it('lists five entries in Headline 6, centred, between white-50% hairlines', async () => {
     await renderHome();
-    const drawer = screen.getByTestId('navigation-drawer', hidden);
+    // The closed panel is built just after the dashboard's first frame.
+    const drawer = await screen.findByTestId('navigation-drawer', hidden);
     const titles = ['Courses', 'Trainers', 'Workout Tips', 'Profile', 'Settings'];
     for (const title of titles) {
       expect(flat(within(drawer).getByText(title, hidden))).toMatchObject({
