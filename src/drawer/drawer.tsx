@@ -32,7 +32,9 @@ type DrawerControl = { open: () => void; close: () => void };
 
 const DrawerContext = createContext<DrawerControl>({ open: () => {}, close: () => {} });
 
-const renderPanel = () => <NavigationDrawer />;
+// One element for every render: opening or closing the drawer leaves the panel's content as it is.
+const panel = <NavigationDrawer />;
+const renderPanel = () => panel;
 const renderNothing = () => null;
 
 /** Opens and closes the side drawer of the screen around the caller. */
