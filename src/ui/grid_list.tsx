@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -79,10 +79,11 @@ export function GridList<T>({
     (event: LayoutChangeEvent) => {
       const { width } = event.nativeEvent.layout;
       // A covered screen is hidden and measures 0: keep its grid as it was.
-      if (width > 0) setMeasured((old) => (old === width ? old : width));
+      // The width assumed until now needs no new build either.
+      if (width > 0) setMeasured((old) => ((old ?? display.width) === width ? old : width));
       onAreaLayout(event);
     },
-    [onAreaLayout],
+    [onAreaLayout, display.width],
   );
   const width = Math.max(0, (measured ?? display.width) - left - right);
   const { columns, tileWidth, tileHeight } = gridGeometry({
@@ -101,24 +102,28 @@ export function GridList<T>({
     return result;
   }, [data.length, columns]);
 
-  const tile = { width: tileWidth, height: tileHeight };
+  // The list renders every built row again whenever its own state changes (as it scrolls, as it
+  // measures itself): a row whose tiles are unchanged is left as it is.
+  const renderRow = useCallback(
+    ({ item: row, index: rowIndex }: { item: number[]; index: number }) => (
+      <GridRow
+        row={row}
+        data={data}
+        renderTile={renderTile}
+        tileWidth={tileWidth}
+        tileHeight={tileHeight}
+        left={left}
+        right={right}
+        top={rowIndex === 0 ? top : rowSpacing}
+        columnSpacing={columnSpacing}
+      />
+    ),
+    [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing],
+  );
   const listProps: Omit<FlatListProps<number[]>, 'CellRendererComponent'> = {
     data: rows,
-    keyExtractor: (row) => String(row[0]),
-    renderItem: ({ item: row, index: rowIndex }) => (
-      <View
-        style={[
-          styles.row,
-          { paddingLeft: left, paddingRight: right, marginTop: rowIndex === 0 ? top : rowSpacing },
-        ]}
-      >
-        {row.map((index, column) => (
-          <View key={index} style={[tile, column > 0 && { marginLeft: columnSpacing }]}>
-            {renderTile(data[index]!, index, tile)}
-          </View>
-        ))}
-      </View>
-    ),
+    keyExtractor: rowKey,
+    renderItem: renderRow,
     ListHeaderComponent: header,
     stickyHeaderIndices: header && pinHeader ? [0] : undefined,
     windowSize: WINDOW_SIZE,
@@ -140,6 +145,45 @@ export function GridList<T>({
   }
   return <FlatList {...listProps} />;
 }
+
+const rowKey = (row: number[]) => String(row[0]);
+
+type GridRowProps<T> = {
+  /** The indices of the row's tiles in `data`. */
+  row: number[];
+  data: readonly T[];
+  renderTile: GridListProps<T>['renderTile'];
+  tileWidth: number;
+  tileHeight: number;
+  left: number;
+  right: number;
+  /** Space above the row: the grid's inset above the first row, the row spacing above the others. */
+  top: number;
+  columnSpacing: number;
+};
+
+const GridRow = memo(function GridRow<T>({
+  row,
+  data,
+  renderTile,
+  tileWidth,
+  tileHeight,
+  left,
+  right,
+  top,
+  columnSpacing,
+}: GridRowProps<T>) {
+  const tile = { width: tileWidth, height: tileHeight };
+  return (
+    <View style={[styles.row, { paddingLeft: left, paddingRight: right, marginTop: top }]}>
+      {row.map((index, column) => (
+        <View key={index} style={[tile, column > 0 && { marginLeft: columnSpacing }]}>
+          {renderTile(data[index]!, index, tile)}
+        </View>
+      ))}
+    </View>
+  );
+}) as <T>(props: GridRowProps<T>) => ReactElement;
 
 /** A scroll event every frame at 60 frames a second, for whatever follows the offset. */
 const SCROLL_EVENTS_EVERY = 16;
