@@ -22,6 +22,8 @@ const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 async function renderHome() {
   const user = await renderScreen('Home');
   await screen.findByText('Recommend for you', {}, FIRST_FIND);
+  // The sections below the fold come just after the first frame.
+  await screen.findAllByTestId(/^tip-card-/);
   return user;
 }
 

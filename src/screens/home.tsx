@@ -4,6 +4,7 @@ import { useNavigationDrawer, WithNavigationDrawer } from '../drawer';
 import { pictureRange, type PicturePath } from '../images';
 import { type ScreenName, usePush } from '../navigation';
 import { above, colors } from '../theme';
+import { AfterFirstFrame } from '../ui/after_first_frame';
 import { noAction, PrimaryButton } from '../ui/buttons';
 import { ListRow } from '../ui/list_row';
 import { align, PictureBox, stripCorners } from '../ui/picture';
@@ -112,22 +113,29 @@ function Dashboard() {
         <Header title={courses.label} opens="Course" testID="courses-header" />
         <CardStrip {...courses} style={styles.coursesGap} testID="courses-strip" cardTestID="course-card" />
         <Header title="Popular Trainers" opens="Trainers" testID="trainers-header" />
+        {/* The trainers and the tips lie below the fold: they are built just after the first frame. */}
         <View style={styles.trainers} testID="home-trainers">
-          {trainerImages.map((path) => (
-            <TrainerRow key={path} path={path} />
-          ))}
+          <AfterFirstFrame>
+            {trainerImages.map((path) => (
+              <TrainerRow key={path} path={path} />
+            ))}
+          </AfterFirstFrame>
         </View>
         <Header title="Workout Tips" opens="WorkoutTips" testID="tips-header" />
-        <Strip
-          data={workoutImages}
-          height={TIPS_HEIGHT}
-          itemWidth={tipWidth}
-          label="Workout Tips"
-          testID="tips-strip"
-          renderItem={(path, index) => (
-            <ArticleCard path={path} width={tipWidth} testID={`tip-card-${index}`} />
-          )}
-        />
+        <View style={styles.tips}>
+          <AfterFirstFrame>
+            <Strip
+              data={workoutImages}
+              height={TIPS_HEIGHT}
+              itemWidth={tipWidth}
+              label="Workout Tips"
+              testID="tips-strip"
+              renderItem={(path, index) => (
+                <ArticleCard path={path} width={tipWidth} testID={`tip-card-${index}`} />
+              )}
+            />
+          </AfterFirstFrame>
+        </View>
       </View>
     </Screen>
   );
@@ -203,6 +211,9 @@ const styles = StyleSheet.create({
   },
   trainers: {
     height: TRAINERS_HEIGHT,
+  },
+  tips: {
+    height: TIPS_HEIGHT,
   },
   trainerRow: {
     height: TRAINER_ROW_HEIGHT,

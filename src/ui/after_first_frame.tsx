@@ -5,12 +5,15 @@ import { type ReactNode, startTransition, useEffect, useState } from 'react';
  * that is out of sight at first (a closed drawer's panel, a section below the
  * fold), so that the screen around it is drawn sooner.
  */
-export function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
+export function useAfterFirstFrame(waits = true): boolean {
+  // A part in sight from the start passes `waits` false: it is built at once, and it is
+  // not rendered again just after the first frame either.
+  const [after, setAfter] = useState(!waits);
   useEffect(() => {
+    if (after) return;
     const frame = requestAnimationFrame(() => startTransition(() => setAfter(true)));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [after]);
   return after;
 }
 
