@@ -36,6 +36,7 @@ import {
   type TextTheme,
   textRoles,
 } from '../theme';
+import { useAfterFirstFrame } from '../ui/after_first_frame';
 import { FlatButton, noAction } from '../ui/buttons';
 import { GridList, type GridListProps } from '../ui/grid_list';
 import { Icon } from '../ui/icon';
@@ -199,6 +200,13 @@ type PageScroll = Pick<GridListProps<unknown>, 'onScroll' | 'listRef' | 'minScro
 
 const PageScrollContext = createContext<PageScroll>({});
 
+/**
+ * Whether a tab page was out of view when the body was built. Its grid is
+ * there from the start, so the header's scrolling reaches it, but its tiles
+ * come just after the first frame.
+ */
+const OutOfViewContext = createContext(false);
+
 type PageRef = AnimatedRef<FlatList<number[]>>;
 
 /**
@@ -284,8 +292,8 @@ function ProfileTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  // The three pages are built anew each time the body is.
-  const pages = { trending: <Trending />, gallery: <Gallery />, videos: <Videos /> };
+  // The pages take nothing from the body: when the pager or the tab bar changes they are left as they are.
+  const pages = useMemo(() => ({ trending: <Trending />, gallery: <Gallery />, videos: <Videos /> }), []);
   return (
     <View style={styles.body}>
       <TabView
@@ -295,7 +303,9 @@ function ProfileTab() {
         renderScene={({ route, position }) => (
           <TabPage position={position} index={tabs.indexOf(route)} selected={selected}>
             <PageScrollContext.Provider value={scrolls[tabs.indexOf(route)] ?? {}}>
-              {pages[route.key]}
+              <OutOfViewContext.Provider value={tabs.indexOf(route) !== selected}>
+                {pages[route.key]}
+              </OutOfViewContext.Provider>
             </PageScrollContext.Provider>
           </TabPage>
         )}
@@ -353,10 +363,15 @@ function CollapsingHeader({ style, shown, ...tabBar }: HeaderProps) {
 }
 
 /** The grid of a tab page, scrolling under the profile's header. */
-function PageGrid<T>(props: Omit<GridListProps<T>, keyof PageScroll>) {
+function PageGrid<T>({ data, ...props }: Omit<GridListProps<T>, keyof PageScroll>) {
   const scroll = useContext(PageScrollContext);
-  return <GridList {...props} {...scroll} style={styles.grid} />;
+  const outOfView = useContext(OutOfViewContext);
+  const [waits] = useState(outOfView);
+  const built = useAfterFirstFrame(waits);
+  return <GridList {...props} {...scroll} data={built ? data : noTiles} style={styles.grid} />;
 }
+
+const noTiles: readonly never[] = [];
 
 /** The user's trending workouts: the beginner workouts as grid cards that only show their feedback. */
 function Trending() {
