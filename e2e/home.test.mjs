@@ -244,8 +244,10 @@ describe('Home on a slow phone (4x CPU throttle, 360x800)', () => {
     await text(page, 'Recommend for you').waitFor();
     await page.waitForTimeout(2000);
     const settled = await mountedCards(page);
-    // What shows at 360 wide: three recommended cards, two course cards, two articles.
-    assert.equal(firstPaint, 7);
+    // What shows at 360 wide: three recommended cards and two course cards. The articles lie
+    // below the fold and come just after the first frame.
+    assert.equal(firstPaint, 5);
+    assert.ok(settled.tip >= 2, `tip: ${settled.tip}`);
     for (const [kind, total] of Object.entries(strips))
       assert.ok(settled[kind] < total, `${kind}: ${settled[kind]}`);
 
