@@ -125,6 +125,8 @@ describe('workout summary and program page', () => {
   it('shows the program with four-star ratings, its schedule and its reviewers in order', async () => {
     await renderScreen('FullDetail');
     await screen.findByText('Core Program for Abs\nand Lower Back', {}, FIRST_FIND);
+    // The details and the reviews come just after the first frame.
+    await screen.findByText('Reviews');
     expect(picturesIn(screen.getByTestId('full-detail-header'))).toEqual(['images/full_detail.png']);
     expect(screen.getAllByLabelText('4 of 5 stars')).toHaveLength(5);
     expect(screen.getByText('( 18 Reviews )')).toBeOnTheScreen();

@@ -37,6 +37,8 @@ async function openArticle() {
   const teasers = await screen.findAllByTestId('tip-teaser', {}, FIRST_FIND);
   await user.press(teasers[0]!);
   await screen.findByText('New 4 Week Program just released!', {}, FIRST_FIND);
+  // The share buttons and the comments come just after the first frame.
+  await screen.findAllByRole('button', { name: 'Reply' });
   return user;
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PicturePath } from '../images';
 import { above, colors, metrics } from '../theme';
+import { AfterFirstFrame } from '../ui/after_first_frame';
 import { FlatButton, noAction } from '../ui/buttons';
 import { Divider } from '../ui/divider';
 import { Icon, type IconName } from '../ui/icon';
@@ -149,6 +150,18 @@ function ProgramPanel() {
         />
       ))}
 
+      {/* Below the fold: built just after the first frame. */}
+      <AfterFirstFrame>
+        <ProgramDetails />
+      </AfterFirstFrame>
+    </>
+  );
+}
+
+/** The details and the reviews, at the panel's foot. */
+function ProgramDetails() {
+  return (
+    <>
       <AppText variant="body1" style={above[15]}>
         Details
       </AppText>

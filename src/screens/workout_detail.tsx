@@ -10,6 +10,7 @@ import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 
 import { pictureRange } from '../images';
 import { useBackCloses } from '../navigation';
 import { above, argb, colors } from '../theme';
+import { AfterFirstFrame } from '../ui/after_first_frame';
 import { FlatButton, LinkButton, noAction, PrimaryButton } from '../ui/buttons';
 import { CollapsingPictureHeader } from '../ui/collapsing_header';
 import { CoveredLayer } from '../ui/covered_layer';
@@ -128,6 +129,18 @@ function ArticleBlock({ onReply }: { onReply: () => void }) {
       />
       <AppText style={above[15]}>{second}</AppText>
       <AppText style={above[15]}>{third}</AppText>
+      {/* Below the fold: built just after the first frame. */}
+      <AfterFirstFrame>
+        <ArticleFoot onReply={onReply} />
+      </AfterFirstFrame>
+    </View>
+  );
+}
+
+/** The share buttons and the comments under the article. */
+function ArticleFoot({ onReply }: { onReply: () => void }) {
+  return (
+    <>
       <AppText style={above[15]}>{article.share}</AppText>
       <View style={styles.shareRow}>
         {shareTargets.map((target) => (
@@ -144,7 +157,7 @@ function ArticleBlock({ onReply }: { onReply: () => void }) {
       <Comment onReply={onReply} style={above[15]} />
       <Divider band={1} thickness={1} color={COMMENT_DIVIDER} style={styles.commentDivider} />
       <Comment onReply={onReply} />
-    </View>
+    </>
   );
 }
 
