@@ -18,6 +18,9 @@ after(async () => {
 });
 
 /** An opaque colour of the theme ('#rrggbbff') as axe reports it ('#rrggbb'). @param {string} colour */
+/** Long enough for the drawer's slide even on a loaded machine; a drawer that stays open fails. */
+const SLIDE_TIMEOUT = 5000;
+
 const hex = (colour) => colour.slice(0, 7);
 
 /** White labels on the coral buttons: the app's given colours, at 3.3:1. */
@@ -217,6 +220,14 @@ describe('Accessibility', { concurrency: true }, () => {
       () => document.activeElement?.getAttribute('aria-label') === 'Open navigation menu',
     );
     await page.waitForFunction((depth) => history.state?.depth === depth, pathTo('Home').length - 1);
+    // The focus comes back as the drawer starts to slide shut; the slide takes a quarter of a second.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="navigation-drawer"]')?.getBoundingClientRect().right ?? 1) <=
+        0,
+      undefined,
+      { timeout: SLIDE_TIMEOUT },
+    );
     await stillness(page);
     assert.ok((await box(drawer)).x + (await box(drawer)).width <= 0, 'the drawer is closed');
     // With nothing open, Escape leaves the screen as it is.
