@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { metrics } from '../theme';
@@ -53,12 +53,20 @@ export function Strip<T>({
   const { width } = useWindowDimensions();
   const itemExtent = itemWidth === undefined ? undefined : itemWidth + metrics.stripGap;
   const firstItems = itemExtent ? Math.max(1, Math.ceil((width - inset) / itemExtent)) : BATCH;
+  // The list renders every built item again whenever its own state changes (as it scrolls, as it
+  // builds more): an item that is unchanged is left as it is.
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <StripItem item={item} index={index} render={renderItem} />
+    ),
+    [renderItem],
+  );
   return (
     <FlatList
       horizontal
       data={data}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderCell}
       showsHorizontalScrollIndicator={false}
       initialNumToRender={firstItems}
       maxToRenderPerBatch={BATCH}
@@ -77,6 +85,12 @@ export function Strip<T>({
     />
   );
 }
+
+type StripItemProps<T> = { item: T; index: number; render: StripProps<T>['renderItem'] };
+
+const StripItem = memo(function StripItem<T>({ item, index, render }: StripItemProps<T>) {
+  return render(item, index);
+}) as <T>(props: StripItemProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   content: {
