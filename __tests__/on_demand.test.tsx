@@ -5,6 +5,12 @@ import { Text } from 'react-native';
 import { fetchScreen, onDemand } from '../src/stack_screens.web';
 import { colors } from '../src/theme';
 
+// Each screen here is the one in front, as a pushed screen is.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
 /** A screen's chunk that arrives (or fails) when the test says so. */
 function chunk() {
   const calls: { resolve: (component: ComponentType) => void; reject: (error: Error) => void }[] = [];

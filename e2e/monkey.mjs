@@ -29,8 +29,8 @@ export function random(seed) {
 /**
  * What the page stands on: the depth of its history entry, the main stack's
  * depth and the overlays open on the top screen. The web stack keeps every
- * screen of the stack as a sibling of the first one and hides the covered
- * ones; the drawer's panel takes input only while it is open.
+ * screen of the stack as a sibling of the first one and hides all but the
+ * top one; the drawer's panel takes input only while it is open.
  * @param {Page} page
  */
 export function standing(page) {
@@ -40,10 +40,13 @@ export function standing(page) {
     let scene = first;
     while (scene && scene.parentElement && getComputedStyle(scene).display !== 'none')
       scene = scene.parentElement;
-    const stack =
-      scene && getComputedStyle(scene).display === 'none'
-        ? (scene.parentElement?.children.length ?? 1) - 1
-        : 0;
+    // The shown scene's place among them is the depth; the screens built ahead come after it, hidden.
+    const scenes =
+      scene && getComputedStyle(scene).display === 'none' ? [...(scene.parentElement?.children ?? [])] : [];
+    const stack = Math.max(
+      0,
+      scenes.findLastIndex((node) => getComputedStyle(node).display !== 'none'),
+    );
     const shown = (/** @type {Element} */ node) => node.getClientRects().length > 0;
     const drawers = [...document.querySelectorAll('[data-testid="navigation-drawer"]')].filter(
       (node) => shown(node) && node.parentElement && !(/** @type {HTMLElement} */ (node.parentElement).inert),

@@ -364,11 +364,15 @@ async function watchPushes(page) {
       const now = performance.now();
       probe.changed = now;
       const fresh = waiting.length === 0;
-      for (const record of records)
-        for (const node of record.addedNodes) {
+      for (const record of records) {
+        // A screen built ahead of its push enters the page hidden and is shown by a change of its style.
+        const changed = record.type === 'attributes' ? [record.target] : [...record.addedNodes];
+        for (const node of changed) {
+          if (record.type === 'attributes' && /** @type {any} */ (node).addedAt >= probe.lifted) continue;
           /** @type {any} */ (node).addedAt = now;
           waiting.push(node);
         }
+      }
       if (!fresh || waiting.length === 0) return;
       requestAnimationFrame(() => {
         const drawn = waiting;
@@ -378,7 +382,12 @@ async function watchPushes(page) {
           for (const node of drawn) node.drawnAt = done;
         });
       });
-    }).observe(document.body, { childList: true, subtree: true });
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
   });
 }
 
@@ -422,15 +431,18 @@ async function timeTaps(page, taps, shown, beforeLast) {
   const times = await shown.evaluate((node) => {
     /** @type {{ lifted: number, clicks: { start: number, end: number, painted: number }[] }} */
     const { lifted, clicks } = /** @type {any} */ (window).pushProbe;
+    // The screen is drawn by the first frame that draws it or one of the boxes around it.
+    /** @type {{ lifted: number, inserted: number, drawn: number } | null} */
+    let first = null;
     for (let at = /** @type {any} */ (node); at; at = at.parentNode) {
-      if (!(at.addedAt >= lifted)) continue;
+      if (!(at.addedAt >= lifted) || at.drawnAt === undefined) continue;
       const click = clicks.find(({ start, end }) => start <= at.addedAt && at.addedAt <= end);
       // The paint the browser reports comes first: tasks that ran after that frame, ahead of
       // the probe's, are no part of it.
-      const drawn = click ? Math.min(click.painted, at.drawnAt) : at.drawnAt;
-      return { lifted, inserted: at.addedAt - lifted, drawn: drawn - lifted };
+      const drawn = (click ? Math.min(click.painted, at.drawnAt) : at.drawnAt) - lifted;
+      if (!first || drawn < first.drawn) first = { lifted, inserted: at.addedAt - lifted, drawn };
     }
-    return null;
+    return first;
   });
   if (!times?.lifted) throw new Error('the tap was not seen');
   return /** @type {number} */ (times.drawn);

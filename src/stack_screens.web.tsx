@@ -1,7 +1,9 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ScreenName, screenNames } from './navigation';
+import { BuildAhead } from './navigation/build_ahead';
 import { Intro } from './screens/intro';
 import { colors } from './theme';
 
@@ -77,6 +79,23 @@ const RETRY_MS = 2000;
 export function onDemand(name: ScreenName, load: Loader): ComponentType {
   function OnDemand() {
     const [Loaded, setLoaded] = useState(() => loaded.get(name));
+    const content = useMemo(
+      () =>
+        Loaded && (
+          <BuildAhead>
+            <Loaded />
+          </BuildAhead>
+        ),
+      [Loaded],
+    );
+    // A screen built ahead of its push is built in a transition, in slices
+    // that leave the page free for taps and scrolling; pushed before it is
+    // done, it is built at once.
+    const focused = useIsFocused();
+    const [built, setBuilt] = useState(focused);
+    useEffect(() => {
+      if (!built) startTransition(() => setBuilt(true));
+    }, [built]);
     useEffect(() => {
       if (Loaded) return undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -94,7 +113,7 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
         clearTimeout(timer);
       };
     }, [Loaded]);
-    return Loaded ? <Loaded /> : <View style={styles.page} />;
+    return content && (built || focused) ? content : <View style={styles.page} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   return OnDemand;
@@ -105,11 +124,19 @@ function standIn(name: ScreenName): Loader {
   return () => import('./screens/placeholder').then((m) => m.placeholder(name));
 }
 
+function IntroScreen() {
+  return (
+    <BuildAhead>
+      <Intro />
+    </BuildAhead>
+  );
+}
+
 /** Every screen of the main stack, by name. */
 export const screens = Object.fromEntries(
   screenNames.map((name) => [
     name,
-    name === 'Intro' ? Intro : onDemand(name, loaders[name] ?? standIn(name)),
+    name === 'Intro' ? IntroScreen : onDemand(name, loaders[name] ?? standIn(name)),
   ]),
 ) as Record<ScreenName, ComponentType>;
 

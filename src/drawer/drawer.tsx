@@ -79,7 +79,7 @@ export function WithNavigationDrawer({ children }: { children: ReactNode }) {
  */
 export function NavigationDrawer() {
   const { close } = useNavigationDrawer();
-  const push = usePush();
+  const push = usePush(...entries.map(({ screen }) => screen));
   return (
     <View style={styles.fill} testID="navigation-drawer">
       <PictureBox path={background} width="100%" height="100%" style={StyleSheet.absoluteFill} />

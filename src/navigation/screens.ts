@@ -1,6 +1,8 @@
-import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+
+import { useBuildAhead } from './build_ahead';
 
 /**
  * Every screen of the main stack, the one place their names are written. The
@@ -40,10 +42,21 @@ export type Screens = { [name in ScreenName]: undefined };
 
 type MainStackNavigation = NativeStackNavigationProp<Screens>;
 
-/** Pushes a newly built screen on top of the stack, even when one of its kind is already there. */
-export function usePush(): (screen: ScreenName) => void {
-  const navigation = useNavigation<MainStackNavigation>();
-  return useCallback((screen: ScreenName) => navigation.push(screen), [navigation]);
+/**
+ * Pushes a newly built screen on top of the stack, even when one of its kind
+ * is already there. The caller names every screen it may push, and can push
+ * no other: on the web those are built ahead while its screen is in front.
+ */
+export function usePush<Target extends ScreenName = never>(...targets: Target[]): (screen: Target) => void {
+  useBuildAhead(targets);
+  return push;
+}
+
+// Through the container rather than the screen's own navigation, which a
+// screen built ahead sees change as it is pushed: the callers are not
+// rendered again for it.
+function push(screen: ScreenName) {
+  navigationRef.dispatch(StackActions.push(screen));
 }
 
 /** Pops the top screen, as the back arrow and the system back action do. */

@@ -31,7 +31,7 @@ export function Course() {
 }
 
 function LevelPanel({ level }: { level: Level }) {
-  const push = usePush();
+  const push = usePush(level.opens);
   return (
     <View style={styles.panel} testID={`level-${level.name}`}>
       <PictureBox

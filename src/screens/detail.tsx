@@ -38,7 +38,7 @@ const BUTTON_HEIGHT = 40;
 
 /** The summary of one workout; every card that opens it shows the same sample workout. */
 export function Detail() {
-  const push = usePush();
+  const push = usePush('FullDetail');
   return (
     <Screen preset="scroll" topBar={<TopBar back />} contentStyle={styles.list} testID="detail-list">
       <View style={styles.titleRow}>

@@ -10,7 +10,7 @@ const instruction = 'Enter your email to recieve the instruction to\nreset your 
 
 /** Asks where reset instructions would go; no mail is sent, and "Send me now" moves on to the code screen. */
 export function ForgotPassword() {
-  const push = usePush();
+  const push = usePush('Verification');
   return (
     <FormPage testID="forgot-password-page">
       <AppText variant="headline4">{heading}</AppText>

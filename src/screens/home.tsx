@@ -65,7 +65,7 @@ export function Home() {
 }
 
 function Dashboard() {
-  const push = usePush();
+  const push = usePush('Detail', 'Search');
   const drawer = useNavigationDrawer();
   const share = useScreenShare();
   const tipWidth = share.width(1.2);
@@ -143,7 +143,7 @@ function Dashboard() {
 
 /** A section's title and its "View All", which opens the whole list. */
 function Header({ title, opens, testID }: { title: string; opens: ScreenName; testID: string }) {
-  const push = usePush();
+  const push = usePush(opens);
   return <SectionHeader title={title} onViewAll={() => push(opens)} style={styles.header} testID={testID} />;
 }
 

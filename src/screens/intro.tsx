@@ -11,7 +11,7 @@ const slogan = 'The Perfect\nApp for your\nKalvora';
 
 /** The first screen: a full-display picture with the slogan and the way in. */
 export function Intro() {
-  const push = usePush();
+  const push = usePush('Welcome');
   // The picture covers the whole display, under the status bar as well.
   const { width, height } = useWindowDimensions();
   return (

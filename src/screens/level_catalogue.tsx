@@ -26,7 +26,7 @@ export type LevelCatalogueProps = {
  * all in one scrolling area. Every card opens the same workout summary.
  */
 export function LevelCatalogue({ title, pictures }: LevelCatalogueProps) {
-  const push = usePush();
+  const push = usePush('Detail');
   return (
     <Screen>
       <GridList

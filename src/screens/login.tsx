@@ -9,7 +9,7 @@ import { TextField } from '../ui/text_field';
 
 /** The log-in form. There are no accounts: "Log in" opens the dashboard whatever the fields hold. */
 export function Login() {
-  const push = usePush();
+  const push = usePush('ForgotPassword', 'Home', 'Signup');
   return (
     <FormPage testID="login-page">
       <AppText variant="headline4">Log in</AppText>

@@ -120,7 +120,7 @@ const Frame = createNativeStackNavigator<FrameStack>();
  * still pops the profile off the main stack, and editing pushes onto it.
  */
 export function Profile() {
-  const push = usePush();
+  const push = usePush('EditProfile');
   const edit = useCallback(() => push('EditProfile'), [push]);
   const theme = useMemo(() => _buildProfileTheme(), []);
   return (

@@ -46,7 +46,7 @@ function GoalTile({ picture, label }: { picture: PicturePath; label: string }) {
 
 /** Goal choice after the welcome quote; "Continue" leads on to the personal details. */
 export function SelectGoal() {
-  const push = usePush();
+  const push = usePush('YourDetail');
   const share = useScreenShare();
   return (
     <Screen

@@ -11,7 +11,7 @@ const notice = 'By Signing up you agree to our Terms of Use\nand Privacy Policy'
 
 /** The sign-up form at the end of onboarding. Nothing typed here is kept or sent anywhere. */
 export function Signup() {
-  const push = usePush();
+  const push = usePush('Verification', 'Login');
   return (
     <FormPage testID="signup-page">
       <AppText variant="headline4">Sign up</AppText>

@@ -99,7 +99,7 @@ type TrainerCardProps = { path: PicturePath; width: number; stripHeight: number;
  * and is cut at the strip's lower edge.
  */
 function TrainerCard({ path, width, stripHeight, testID }: TrainerCardProps) {
-  const push = usePush();
+  const push = usePush('TrainerProfile');
   return (
     <FlatButton
       // No name of its own: the reader reads the card as it shows, the name first.

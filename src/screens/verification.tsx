@@ -14,7 +14,7 @@ const codeBoxes = [1, 2, 3, 4] as const;
 
 /** The e-mail code step before the dashboard. The boxes take any digits and nothing checks them. */
 export function Verification() {
-  const push = usePush();
+  const push = usePush('Home');
   return (
     <FormPage testID="verification-page">
       <AppText variant="headline4">Verification</AppText>

@@ -14,7 +14,7 @@ const BAR_HEIGHT = 120;
 
 /** The quote before goal choice, with the whole coral bottom bar as its button. */
 export function Welcome() {
-  const push = usePush();
+  const push = usePush('SelectGoal');
   return (
     <Screen
       safeEdges={['top', 'left', 'right']}

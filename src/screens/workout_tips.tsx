@@ -44,7 +44,7 @@ export function WorkoutTips() {
 
 /** One teaser: the whole of it, insets included, is the button. */
 function Teaser({ path }: { path: PicturePath }) {
-  const push = usePush();
+  const push = usePush('WorkoutDetail');
   const { width } = useWindowDimensions();
   return (
     <FlatButton

@@ -20,7 +20,7 @@ const GAP_SHARE = 2.5;
  * choice and the fields are free text that nothing reads.
  */
 export function YourDetail() {
-  const push = usePush();
+  const push = usePush('Signup');
   const share = useScreenShare();
   return (
     <Screen

@@ -1,0 +1,96 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { BuildAhead, useBuildAhead } from '../src/navigation/build_ahead.web';
+
+type TestScreens = { Menu: undefined; Card: undefined };
+
+const Stack = createNativeStackNavigator<TestScreens>();
+const ref = createNavigationContainerRef<TestScreens>();
+let cardsBuilt = 0;
+
+function Menu() {
+  // The cast is the test's own two-screen stack standing in for the app's.
+  useBuildAhead(['Card' as never]);
+  return <Text>menu</Text>;
+}
+
+/** A screen with state of its own, to tell a used screen from a fresh one. */
+function Card() {
+  useState(() => {
+    cardsBuilt += 1;
+  });
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+      <Text>{`card tapped ${count} times`}</Text>
+    </Pressable>
+  );
+}
+
+const around = (Inner: ComponentType) =>
+  function Around() {
+    return (
+      <BuildAhead>
+        <Inner />
+      </BuildAhead>
+    );
+  };
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Menu" component={around(Menu)} />
+        <Stack.Screen name="Card" component={around(Card)} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The stack's own state, with the screens built ahead beside the pushed ones. */
+const stack = () => ref.getRootState() as unknown as StackNavigationState<TestScreens>;
+const hidden = () => stack().preloadedRoutes.map((route) => route.name);
+
+describe('screens built ahead on the web', () => {
+  beforeEach(() => {
+    cardsBuilt = 0;
+  });
+
+  it('builds what the front screen pushes, and a push shows that very screen', async () => {
+    renderStack();
+    await waitFor(() => expect(hidden()).toEqual(['Card']));
+    expect(cardsBuilt).toBe(1);
+    const built = stack().preloadedRoutes[0]?.key;
+
+    act(() => ref.dispatch(StackActions.push('Card')));
+    expect(stack().routes.at(-1)?.key).toBe(built);
+    expect(cardsBuilt).toBe(1);
+    // The card in front pushes nothing, so nothing more is built.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(hidden()).toEqual([]);
+  });
+
+  it('builds a fresh screen again after coming back, so a second push never shows a used one', async () => {
+    renderStack();
+    await waitFor(() => expect(hidden()).toEqual(['Card']));
+    act(() => ref.dispatch(StackActions.push('Card')));
+    fireEvent.press(screen.getByText('card tapped 0 times'));
+    expect(screen.getByText('card tapped 1 times')).toBeTruthy();
+
+    act(() => ref.goBack());
+    await waitFor(() => expect(hidden()).toEqual(['Card']));
+    expect(cardsBuilt).toBe(2);
+    act(() => ref.dispatch(StackActions.push('Card')));
+    expect(screen.getByText('card tapped 0 times')).toBeTruthy();
+    expect(screen.queryByText('card tapped 1 times')).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+import type { ScreenName, Screens } from './screens';
+
+/*
+ * A push on the web builds its screen between the tap and the next frame,
+ * and a screen of several hundred components takes longer than a frame on a
+ * slow phone. So while a screen is in front, the screens its taps push are
+ * built ahead, hidden, once the page is idle; a push then only shows a
+ * screen that is already there. Each is built afresh and a push uses it up,
+ * so every push still shows a newly built screen, and the stack keeps at
+ * most one hidden screen of each kind.
+ */
+
+/**
+ * Screens that measure themselves as they are built: a screen built hidden
+ * measures 0, and the profile's tab view keeps that until after the frame
+ * that shows it, which would draw its tabs squeezed to nothing.
+ */
+const builtOnPush: readonly ScreenName[] = ['Profile'];
+
+type Wanted = ReturnType<typeof createWanted>;
+
+/** What the controls of one screen push, as they ask for it. */
+function createWanted() {
+  const lists = new Set<readonly ScreenName[]>();
+  let changed = () => {};
+  return {
+    add(names: readonly ScreenName[]) {
+      lists.add(names);
+      changed();
+      return () => void lists.delete(names);
+    },
+    names: () => new Set([...lists].flat().filter((name) => !builtOnPush.includes(name))),
+    onChange(run: () => void) {
+      changed = run;
+      return () => {
+        changed = () => {};
+      };
+    },
+  };
+}
+
+const WantedContext = createContext<Wanted | null>(null);
+
+/** Asks the screen around the caller to build these screens ahead while it is in front. */
+export function useBuildAhead(targets: readonly ScreenName[]): void {
+  const wanted = useContext(WantedContext);
+  const names = targets.join(' ');
+  useEffect(() => wanted?.add(names.split(' ') as ScreenName[]), [wanted, names]);
+}
+
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const handle = requestIdleCallback(run);
+        return () => cancelIdleCallback(handle);
+      }
+    : (run) => {
+        const handle = setTimeout(run, 0);
+        return () => clearTimeout(handle);
+      };
+
+/**
+ * Around each screen of the stack: builds what its controls ask for while it
+ * is in front. Only this reads the screen's navigation, so the screen itself
+ * is not rendered again when a screen built ahead becomes a pushed one.
+ */
+export function BuildAhead({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<NativeStackNavigationProp<Screens>>();
+  const [wanted] = useState(createWanted);
+  useEffect(() => {
+    let cancel = () => {};
+    const buildAhead = () => {
+      cancel();
+      if (!navigation.isFocused()) return;
+      cancel = whenIdle(() => {
+        if (!navigation.isFocused()) return;
+        const hidden = navigation.getState().preloadedRoutes;
+        for (const name of wanted.names())
+          if (!hidden.some((route) => route.name === name)) navigation.preload(name);
+      });
+    };
+    const stopWatching = wanted.onChange(buildAhead);
+    buildAhead();
+    const unsubscribe = navigation.addListener('focus', buildAhead);
+    return () => {
+      stopWatching();
+      unsubscribe();
+      cancel();
+    };
+  }, [navigation, wanted]);
+  return <WantedContext.Provider value={wanted}>{children}</WantedContext.Provider>;
+}
