@@ -79,8 +79,11 @@ export function BuildAhead({ children }: { children: ReactNode }) {
       cancel = whenIdle(() => {
         if (!navigation.isFocused()) return;
         const hidden = navigation.getState().preloadedRoutes;
-        for (const name of wanted.names())
-          if (!hidden.some((route) => route.name === name)) navigation.preload(name);
+        const next = [...wanted.names()].find((name) => !hidden.some((route) => route.name === name));
+        if (next === undefined) return;
+        navigation.preload(next);
+        // One screen an idle turn: built together, their commit would be one long task.
+        buildAhead();
       });
     };
     const stopWatching = wanted.onChange(buildAhead);

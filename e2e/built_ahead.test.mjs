@@ -1,0 +1,105 @@
+// @ts-check
+// Screens built ahead, hidden, before the tap that pushes them: each push
+// shows the one built, and its first frame has every box at its size.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp } from './harness.mjs';
+import { control, goTo, stopNames, stops } from './tour.mjs';
+
+/** Built on their push: a hidden screen measures 0, and the profile's tab view would keep that. */
+const builtOnPush = new Set(['Profile']);
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+/** @param {import('playwright-core').Page} page */
+function watchFirstFrames(page) {
+  return page.evaluate(() => {
+    /** The stack's scenes: the siblings of the one that holds Intro. */
+    const scenes = () => {
+      let scene = document.querySelector('[data-testid="intro-cover"]');
+      while (scene?.parentElement && getComputedStyle(scene).display !== 'none') scene = scene.parentElement;
+      return [...(scene?.parentElement?.children ?? [])];
+    };
+    const shown = () => scenes().find((node) => getComputedStyle(node).display !== 'none');
+    const inView = (/** @type {DOMRect} */ rect) =>
+      rect.right >= 0 && rect.bottom >= 0 && rect.left <= innerWidth && rect.top <= innerHeight;
+    const probe = {
+      /** @type {Set<Element>} */ before: new Set(),
+      /** @type {Map<Element, DOMRect> | null} */ first: null,
+      /** @type {Element | undefined} */ scene: undefined,
+      /** @type {Element | undefined} */ front: undefined,
+      mark() {
+        probe.before = new Set(document.querySelectorAll('*'));
+        probe.front = probe.scene;
+        probe.first = null;
+      },
+      /** Boxes of the front scene, in view in the first frame, that have no size then but do now. */
+      squeezed() {
+        return [...(probe.first ?? [])]
+          .filter(([node, rect]) => (rect.width === 0 || rect.height === 0) && node.isConnected)
+          .map(([node]) => node.getBoundingClientRect())
+          .filter((rect) => rect.width > 0 && rect.height > 0)
+          .map((rect) => `${rect.x},${rect.y} ${rect.width}x${rect.height}`);
+      },
+      /** An overlay (the drawer, the sheet) opens over the screen in front, which is no push. */
+      pushed: () => probe.scene !== probe.front,
+      builtAhead: () => probe.scene !== undefined && probe.before.has(probe.scene),
+    };
+    Object.assign(window, { firstFrames: probe });
+    addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          probe.scene = shown();
+          probe.first = new Map(
+            [...(probe.scene?.querySelectorAll('*') ?? [])]
+              .map((node) => /** @type {const} */ ([node, node.getBoundingClientRect()]))
+              .filter(([, rect]) => inView(rect)),
+          );
+        }),
+      { capture: true },
+    );
+  });
+}
+
+describe('screens built ahead', () => {
+  it('pushes the screen built ahead, and draws every box of it at its size in the first frame', async () => {
+    const { page, finish } = await app.open();
+    await watchFirstFrames(page);
+    const report = [];
+    let at = 'Intro';
+    for (const name of stopNames) {
+      const stop = stops[name];
+      if (!stop?.from || !stop.steps) continue;
+      await goTo(page, at, stop.from);
+      // Two idle turns: the first starts the building, the second comes once it is done.
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))));
+      await page.evaluate(() => /** @type {any} */ (window).firstFrames.mark());
+      for (const step of stop.steps) {
+        const target = control(page, step);
+        await target.waitFor();
+        await target.tap();
+      }
+      await stop.shows(page).waitFor();
+      await goTo(page, name, name);
+      at = name;
+      const { pushed, builtAhead, squeezed } = await page.evaluate(() => {
+        const probe = /** @type {any} */ (window).firstFrames;
+        return { pushed: probe.pushed(), builtAhead: probe.builtAhead(), squeezed: probe.squeezed() };
+      });
+      if (pushed) report.push({ name, builtAhead, squeezed });
+    }
+    assert.deepEqual(
+      report,
+      report.map(({ name }) => ({ name, builtAhead: !builtOnPush.has(name), squeezed: [] })),
+    );
+    await finish();
+  });
+});
