@@ -8,10 +8,10 @@ import type { ScreenName, Screens } from './screens';
  * A push on the web builds its screen between the tap and the next frame,
  * and a screen of several hundred components takes longer than a frame on a
  * slow phone. So while a screen is in front, the screens its taps push are
- * built ahead, hidden, once the page is idle; a push then only shows a
- * screen that is already there. Each is built afresh and a push uses it up,
- * so every push still shows a newly built screen, and the stack keeps at
- * most one hidden screen of each kind.
+ * built ahead, hidden, once the page is idle and the user has left it alone
+ * for a moment; a push then only shows a screen that is already there. Each
+ * is built afresh and a push uses it up, so every push still shows a newly
+ * built screen, and the stack keeps at most one hidden screen of each kind.
  */
 
 /**
@@ -64,6 +64,31 @@ const whenIdle: (run: () => void) => () => void =
       };
 
 /**
+ * How long the page goes without a touch, a key or a scroll before a screen
+ * is built ahead: building one ends in a task of tens of milliseconds on a
+ * slow phone, which a scroll under way would feel as a stutter.
+ */
+const QUIET_MS = 300;
+let lastInput = -QUIET_MS;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
+  for (const type of ['pointerdown', 'pointermove', 'touchmove', 'wheel', 'scroll', 'keydown'])
+    window.addEventListener(type, () => (lastInput = performance.now()), { capture: true, passive: true });
+
+/** Runs `run` once the page is idle and the user has left it alone for a moment. */
+function whenQuiet(run: () => void): () => void {
+  let cancel = () => {};
+  const attempt = () => {
+    const wait = lastInput + QUIET_MS - performance.now();
+    if (wait > 0) {
+      const timer = setTimeout(attempt, wait);
+      cancel = () => clearTimeout(timer);
+    } else cancel = whenIdle(() => (performance.now() - lastInput < QUIET_MS ? attempt() : run()));
+  };
+  attempt();
+  return () => cancel();
+}
+
+/**
  * Around each screen of the stack: builds what its controls ask for while it
  * is in front. Only this reads the screen's navigation, so the screen itself
  * is not rendered again when a screen built ahead becomes a pushed one.
@@ -76,7 +101,7 @@ export function BuildAhead({ children }: { children: ReactNode }) {
     const buildAhead = () => {
       cancel();
       if (!navigation.isFocused()) return;
-      cancel = whenIdle(() => {
+      cancel = whenQuiet(() => {
         if (!navigation.isFocused()) return;
         const hidden = navigation.getState().preloadedRoutes;
         const next = [...wanted.names()].find((name) => !hidden.some((route) => route.name === name));
