@@ -605,6 +605,32 @@ async function heapAfterCollection(client) {
   return usedSize / 2 ** 20;
 }
 
+/** How long the page goes unchanged before the heap's start is taken. */
+const HEAP_STILL_MS = 2000;
+
+/**
+ * Resolves once nothing in the page has changed for `still` ms.
+ * @param {Page} page
+ * @param {number} still
+ */
+function domStill(page, still) {
+  return page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        new MutationObserver(() => (last = performance.now())).observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+        });
+        const check = () =>
+          performance.now() - last >= quiet ? resolve(undefined) : setTimeout(check, quiet / 4);
+        setTimeout(check, quiet);
+      }),
+    still,
+  );
+}
+
 /**
  * One page's heap over the cycles: at the start, after the first round and at the end, in MB.
  * @param {App} app
@@ -613,8 +639,10 @@ async function heapCycles(app) {
   const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
   const client = await page.context().newCDPSession(page);
   await goTo(page, 'Intro', 'Home');
-  // Every screen's code in, so that what stays is what the pushes leave behind.
+  // Every screen's code in, and the screens the dashboard builds ahead built, so that what stays is
+  // what the pushes leave behind.
   await everyChunkLoaded(page);
+  await domStill(page, HEAP_STILL_MS);
   const start = await heapAfterCollection(client);
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */

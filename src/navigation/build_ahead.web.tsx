@@ -74,11 +74,15 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
   for (const type of ['pointerdown', 'pointermove', 'touchmove', 'wheel', 'scroll', 'keydown'])
     window.addEventListener(type, () => (lastInput = performance.now()), { capture: true, passive: true });
 
-/** Runs `run` once the page is idle and the user has left it alone for a moment. */
-function whenQuiet(run: () => void): () => void {
+/**
+ * Runs `run` once the page is idle and has been left alone for a moment since
+ * the last input and since `since` (a screen just come back to front is
+ * often left again at once).
+ */
+function whenQuiet(run: () => void, since = performance.now()): () => void {
   let cancel = () => {};
   const attempt = () => {
-    const wait = lastInput + QUIET_MS - performance.now();
+    const wait = Math.max(lastInput, since) + QUIET_MS - performance.now();
     if (wait > 0) {
       const timer = setTimeout(attempt, wait);
       cancel = () => clearTimeout(timer);
@@ -98,7 +102,8 @@ export function BuildAhead({ children }: { children: ReactNode }) {
   const [wanted] = useState(createWanted);
   useEffect(() => {
     let cancel = () => {};
-    const buildAhead = () => {
+    /** `since`: the moment the quiet is counted from, the screen's coming to front by default. */
+    const buildAhead = (since?: number) => {
       cancel();
       if (!navigation.isFocused()) return;
       cancel = whenQuiet(() => {
@@ -108,12 +113,12 @@ export function BuildAhead({ children }: { children: ReactNode }) {
         if (next === undefined) return;
         navigation.preload(next);
         // One screen an idle turn: built together, their commit would be one long task.
-        buildAhead();
-      });
+        buildAhead(0);
+      }, since);
     };
-    const stopWatching = wanted.onChange(buildAhead);
+    const stopWatching = wanted.onChange(() => buildAhead(0));
     buildAhead();
-    const unsubscribe = navigation.addListener('focus', buildAhead);
+    const unsubscribe = navigation.addListener('focus', () => buildAhead());
     return () => {
       stopWatching();
       unsubscribe();
