@@ -618,13 +618,13 @@ function domStill(page, still) {
     (quiet) =>
       new Promise((resolve) => {
         let last = performance.now();
-        new MutationObserver(() => (last = performance.now())).observe(document.body, {
-          childList: true,
-          subtree: true,
-          attributes: true,
-        });
-        const check = () =>
-          performance.now() - last >= quiet ? resolve(undefined) : setTimeout(check, quiet / 4);
+        const watch = new MutationObserver(() => (last = performance.now()));
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const check = () => {
+          if (performance.now() - last < quiet) return void setTimeout(check, quiet / 4);
+          watch.disconnect();
+          resolve(undefined);
+        };
         setTimeout(check, quiet);
       }),
     still,
