@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { pageStill, startApp } from './harness.mjs';
 import { control, goTo, stopNames, stops } from './tour.mjs';
 
 /** Built on their push: a hidden screen measures 0, and the profile's tab view would keep that. */
@@ -17,6 +17,9 @@ before(async () => {
 after(async () => {
   await app?.stop();
 });
+
+/** How long the page goes unchanged before a screen counts as built ahead, if it is going to be. */
+const STILL_MS = 1000;
 
 /** @param {import('playwright-core').Page} page */
 function watchFirstFrames(page) {
@@ -79,8 +82,8 @@ describe('screens built ahead', () => {
       const stop = stops[name];
       if (!stop?.from || !stop.steps) continue;
       await goTo(page, at, stop.from);
-      // Two idle turns: the first starts the building, the second comes once it is done.
-      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))));
+      // The app builds once the page has been left alone a moment, one screen after another.
+      await pageStill(page, STILL_MS);
       await page.evaluate(() => /** @type {any} */ (window).firstFrames.mark());
       for (const step of stop.steps) {
         const target = control(page, step);

@@ -474,3 +474,26 @@ export async function stillness(page) {
   );
   await settle(page);
 }
+
+/**
+ * Resolves once nothing in the page has changed for `still` ms.
+ * @param {Page} page
+ * @param {number} still
+ */
+export function pageStill(page, still) {
+  return page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        const watch = new MutationObserver(() => (last = performance.now()));
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const check = () => {
+          if (performance.now() - last < quiet) return void setTimeout(check, quiet / 4);
+          watch.disconnect();
+          resolve(undefined);
+        };
+        setTimeout(check, quiet);
+      }),
+    still,
+  );
+}

@@ -38,6 +38,7 @@ import {
   button,
   byTestId,
   onboardingRoad,
+  pageStill,
   phones,
   root,
   settle,
@@ -609,29 +610,6 @@ async function heapAfterCollection(client) {
 const HEAP_STILL_MS = 2000;
 
 /**
- * Resolves once nothing in the page has changed for `still` ms.
- * @param {Page} page
- * @param {number} still
- */
-function domStill(page, still) {
-  return page.evaluate(
-    (quiet) =>
-      new Promise((resolve) => {
-        let last = performance.now();
-        const watch = new MutationObserver(() => (last = performance.now()));
-        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
-        const check = () => {
-          if (performance.now() - last < quiet) return void setTimeout(check, quiet / 4);
-          watch.disconnect();
-          resolve(undefined);
-        };
-        setTimeout(check, quiet);
-      }),
-    still,
-  );
-}
-
-/**
  * One page's heap over the cycles: at the start, after the first round and at the end, in MB.
  * @param {App} app
  */
@@ -642,7 +620,7 @@ async function heapCycles(app) {
   // Every screen's code in, and the screens the dashboard builds ahead built, so that what stays is
   // what the pushes leave behind.
   await everyChunkLoaded(page);
-  await domStill(page, HEAP_STILL_MS);
+  await pageStill(page, HEAP_STILL_MS);
   const start = await heapAfterCollection(client);
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
