@@ -176,7 +176,10 @@ describe('the web app', () => {
       if (way === 'a tap') await drawn.tap();
       else {
         await tab.keyboard.press('Tab');
-        assert.equal(await drawn.evaluate((node) => node === document.activeElement), true);
+        // The key also starts the app's fetch; the focus may land a moment after the press.
+        await tab.waitForFunction((node) => node === document.activeElement, await drawn.elementHandle(), {
+          timeout: 1000,
+        });
         await tab.keyboard.press('Enter');
       }
       await tab.waitForTimeout(300);
