@@ -7,9 +7,6 @@ import { after, before, describe, it } from 'node:test';
 import { pageStill, startApp } from './harness.mjs';
 import { control, goTo, stopNames, stops } from './tour.mjs';
 
-/** Built on their push: a hidden screen measures 0, and the profile's tab view would keep that. */
-const builtOnPush = new Set(['Profile']);
-
 let app;
 before(async () => {
   app = await startApp();
@@ -56,19 +53,18 @@ function watchFirstFrames(page) {
       builtAhead: () => probe.scene !== undefined && probe.before.has(probe.scene),
     };
     Object.assign(window, { firstFrames: probe });
-    addEventListener(
-      'click',
-      () =>
-        requestAnimationFrame(() => {
-          probe.scene = shown();
-          probe.first = new Map(
-            [...(probe.scene?.querySelectorAll('*') ?? [])]
-              .map((node) => /** @type {const} */ ([node, node.getBoundingClientRect()]))
-              .filter(([, rect]) => inView(rect)),
-          );
-        }),
-      { capture: true },
-    );
+    const capture = () =>
+      requestAnimationFrame(() => {
+        probe.scene = shown();
+        probe.first = new Map(
+          [...(probe.scene?.querySelectorAll('*') ?? [])]
+            .map((node) => /** @type {const} */ ([node, node.getBoundingClientRect()]))
+            .filter(([, rect]) => inView(rect)),
+        );
+      });
+    // A tap pushes; the browser's Back brings the screen beneath back to front.
+    addEventListener('click', capture, { capture: true });
+    addEventListener('popstate', capture, { capture: true });
   });
 }
 
@@ -101,8 +97,23 @@ describe('screens built ahead', () => {
     }
     assert.deepEqual(
       report,
-      report.map(({ name }) => ({ name, builtAhead: !builtOnPush.has(name), squeezed: [] })),
+      report.map(({ name }) => ({ name, builtAhead: true, squeezed: [] })),
     );
+    await finish();
+  });
+
+  it('draws every box of a screen that comes back to front at its size in the first frame', async () => {
+    const { page, finish } = await app.open();
+    await watchFirstFrames(page);
+    // Screens beneath the one in front are hidden, and measure 0 there: the profile's tabs must not keep that.
+    for (const [beneath, above] of [['Profile', 'EditProfile']]) {
+      await goTo(page, 'Intro', above);
+      await page.evaluate(() => /** @type {any} */ (window).firstFrames.mark());
+      await page.evaluate(() => history.back());
+      await stops[beneath].shows(page).waitFor();
+      const squeezed = await page.evaluate(() => /** @type {any} */ (window).firstFrames.squeezed());
+      assert.deepEqual({ beneath, squeezed }, { beneath, squeezed: [] });
+    }
     await finish();
   });
 });

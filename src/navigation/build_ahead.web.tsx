@@ -14,13 +14,6 @@ import type { ScreenName, Screens } from './screens';
  * built screen, and the stack keeps at most one hidden screen of each kind.
  */
 
-/**
- * Screens that measure themselves as they are built: a screen built hidden
- * measures 0, and the profile's tab view keeps that until after the frame
- * that shows it, which would draw its tabs squeezed to nothing.
- */
-const builtOnPush: readonly ScreenName[] = ['Profile'];
-
 type Wanted = ReturnType<typeof createWanted>;
 
 /** What the controls of one screen push, as they ask for it. */
@@ -33,7 +26,7 @@ function createWanted() {
       changed();
       return () => void lists.delete(names);
     },
-    names: () => new Set([...lists].flat().filter((name) => !builtOnPush.includes(name))),
+    names: () => new Set([...lists].flat()),
     onChange(run: () => void) {
       changed = run;
       return () => {
