@@ -6,16 +6,23 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BuildAhead, useBuildAhead } from '../src/navigation/build_ahead.web';
 
-type TestScreens = { Menu: undefined; Card: undefined };
+type TestScreens = { Menu: undefined; Card: undefined; Other: undefined };
 
 const Stack = createNativeStackNavigator<TestScreens>();
 const ref = createNavigationContainerRef<TestScreens>();
 let cardsBuilt = 0;
+/** How often the stack rendered the frame around each screen. */
+let framesRendered: Record<string, number> = {};
+
+function Frame({ name, children }: { name: string; children: ReactNode }) {
+  framesRendered[name] = (framesRendered[name] ?? 0) + 1;
+  return children;
+}
 
 function Menu() {
   // The cast is the test's own two-screen stack standing in for the app's.
@@ -36,6 +43,10 @@ function Card() {
   );
 }
 
+function Other() {
+  return <Text>other</Text>;
+}
+
 const around = (Inner: ComponentType) =>
   function Around() {
     return (
@@ -48,9 +59,13 @@ const around = (Inner: ComponentType) =>
 function renderStack() {
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ route, children }) => <Frame name={route.name}>{children}</Frame>}
+      >
         <Stack.Screen name="Menu" component={around(Menu)} />
         <Stack.Screen name="Card" component={around(Card)} />
+        <Stack.Screen name="Other" component={around(Other)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -63,6 +78,7 @@ const hidden = () => stack().preloadedRoutes.map((route) => route.name);
 describe('screens built ahead on the web', () => {
   beforeEach(() => {
     cardsBuilt = 0;
+    framesRendered = {};
   });
 
   it('builds what the front screen pushes, and a push shows that very screen', async () => {
@@ -77,6 +93,19 @@ describe('screens built ahead on the web', () => {
     // The card in front pushes nothing, so nothing more is built.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hidden()).toEqual([]);
+  });
+
+  it('leaves a screen built ahead alone while the stack changes around it', async () => {
+    renderStack();
+    await waitFor(() => expect(hidden()).toEqual(['Card']));
+    const built = stack().preloadedRoutes[0]?.key;
+    const frames = framesRendered.Card;
+
+    act(() => ref.dispatch(StackActions.push('Other')));
+    act(() => ref.goBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stack().preloadedRoutes.map((route) => route.key)).toEqual([built]);
+    expect(framesRendered.Card).toBe(frames);
   });
 
   it('builds a fresh screen again after coming back, so a second push never shows a used one', async () => {
