@@ -41,6 +41,7 @@ const WantedContext = createContext<Wanted | null>(null);
 /** Asks the screen around the caller to build these screens ahead while it is in front. */
 export function useBuildAhead(targets: readonly ScreenName[]): void {
   const wanted = useContext(WantedContext);
+  // The names as one string: callers pass a new array on every render, the same names in it.
   const names = targets.join(' ');
   useEffect(() => wanted?.add(names.split(' ') as ScreenName[]), [wanted, names]);
 }
