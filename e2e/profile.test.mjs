@@ -191,6 +191,63 @@ describe('Profile', () => {
     await finish();
   });
 
+  it('leaves the rows out of view undrawn, and that moves no row and changes no scroll range', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    const grids = ['trending-grid', 'gallery-grid', 'videos-grid'];
+    // The rows' own boxes and each grid's scroll range, then which tiles the browser drew.
+    const layout = () =>
+      page.evaluate(
+        (ids) =>
+          ids.map((id) => {
+            const grid = /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${id}"]`));
+            // The rows that may be skipped, noted the first time: the second look turns skipping off.
+            for (const node of grid.querySelectorAll('*'))
+              if (getComputedStyle(node).contentVisibility === 'auto')
+                node.setAttribute('data-skippable', '');
+            const rows = [...grid.querySelectorAll('[data-skippable]')];
+            return {
+              scrollHeight: grid.scrollHeight,
+              rows: rows.map((row) => JSON.stringify(row.getBoundingClientRect())),
+            };
+          }),
+        grids,
+      );
+    const drawn = () =>
+      page.evaluate(
+        (ids) =>
+          ids.map((id) =>
+            [...document.querySelectorAll(`[data-testid="${id}"] [data-testid]`)].map((tile) => ({
+              inView: (() => {
+                const { left, right, top, bottom } = tile.getBoundingClientRect();
+                return right > 0 && left < innerWidth && bottom > 0 && top < innerHeight;
+              })(),
+              drawn: tile.checkVisibility({ contentVisibilityAuto: true }),
+            })),
+          ),
+        grids,
+      );
+    const skipped = await layout();
+    assert.ok(
+      skipped.every((grid) => grid.rows.length > 0),
+      'every page has rows that may be skipped',
+    );
+    const tiles = (await drawn()).flat();
+    assert.ok(tiles.filter((tile) => tile.inView).length > 0);
+    assert.ok(
+      tiles.every((tile) => tile.drawn || !tile.inView),
+      'every tile in view is drawn',
+    );
+    assert.ok(
+      tiles.some((tile) => !tile.drawn),
+      'the tiles far out of view are not',
+    );
+
+    await page.addStyleTag({ content: '* { content-visibility: visible !important }' });
+    assert.deepEqual(await layout(), skipped, 'drawing every row moves nothing');
+    await finish();
+  });
+
   it('switches tabs by tap and by swipe, moving the indicator and recolouring the icons', async () => {
     const { page, finish } = await app.open(phones.small);
     await openProfile(page);

@@ -13,6 +13,7 @@ import {
 import Animated, { type AnimatedRef } from 'react-native-reanimated';
 
 import { gridGeometry } from './grid';
+import { skipWhileOffscreen } from './offscreen';
 import { useAlwaysScrollable } from './scroll_area';
 
 export type GridInsets = { left?: number; right?: number; top?: number; bottom?: number };
@@ -174,8 +175,15 @@ const GridRow = memo(function GridRow<T>({
   columnSpacing,
 }: GridRowProps<T>) {
   const tile = { width: tileWidth, height: tileHeight };
+  // The row is exactly as high as its tiles whether they are drawn or not, so it can be skipped out of view.
   return (
-    <View style={[styles.row, { paddingLeft: left, paddingRight: right, marginTop: top }]}>
+    <View
+      style={[
+        styles.row,
+        skipWhileOffscreen,
+        { height: tileHeight, paddingLeft: left, paddingRight: right, marginTop: top },
+      ]}
+    >
       {row.map((index, column) => (
         <View key={index} style={[tile, column > 0 && { marginLeft: columnSpacing }]}>
           {renderTile(data[index]!, index, tile)}
