@@ -368,7 +368,10 @@ function PageGrid<T>({ data, ...props }: Omit<GridListProps<T>, keyof PageScroll
   const outOfView = useContext(OutOfViewContext);
   const [waits] = useState(outOfView);
   const built = useAfterFirstFrame(waits);
-  return <GridList {...props} {...scroll} data={built ? data : noTiles} style={styles.grid} />;
+  // Two of the three pages stand beside the one in view, and each keeps screens of rows built below it.
+  return (
+    <GridList {...props} {...scroll} data={built ? data : noTiles} style={styles.grid} skipRowsOutOfView />
+  );
 }
 
 const noTiles: readonly never[] = [];

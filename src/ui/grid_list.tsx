@@ -45,6 +45,12 @@ export type GridListProps<T> = {
   listRef?: AnimatedRef<FlatList<number[]>>;
   /** How far the grid can always be scrolled, even when every tile is in view. */
   minScroll?: number;
+  /**
+   * For a grid that is mostly out of view when it is shown: the browser skips
+   * drawing its rows while they are out of view. It costs a grid that is all in
+   * view a second look at its rows, so it is off by default.
+   */
+  skipRowsOutOfView?: boolean;
 };
 
 /** Screens of rows kept built around what is in view. */
@@ -70,6 +76,7 @@ export function GridList<T>({
   onScroll,
   listRef,
   minScroll = 1,
+  skipRowsOutOfView = false,
 }: GridListProps<T>) {
   const { left = 0, right = 0, top = 0, bottom = 0 } = insets;
   // Until the grid has been laid out it assumes the whole display width.
@@ -117,9 +124,10 @@ export function GridList<T>({
         right={right}
         top={rowIndex === 0 ? top : rowSpacing}
         columnSpacing={columnSpacing}
+        skippable={skipRowsOutOfView}
       />
     ),
-    [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing],
+    [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing, skipRowsOutOfView],
   );
   const listProps: Omit<FlatListProps<number[]>, 'CellRendererComponent'> = {
     data: rows,
@@ -161,6 +169,7 @@ type GridRowProps<T> = {
   /** Space above the row: the grid's inset above the first row, the row spacing above the others. */
   top: number;
   columnSpacing: number;
+  skippable: boolean;
 };
 
 const GridRow = memo(function GridRow<T>({
@@ -173,6 +182,7 @@ const GridRow = memo(function GridRow<T>({
   right,
   top,
   columnSpacing,
+  skippable,
 }: GridRowProps<T>) {
   const tile = { width: tileWidth, height: tileHeight };
   // The row is exactly as high as its tiles whether they are drawn or not, so it can be skipped out of view.
@@ -180,7 +190,7 @@ const GridRow = memo(function GridRow<T>({
     <View
       style={[
         styles.row,
-        skipWhileOffscreen,
+        skippable && skipWhileOffscreen,
         { height: tileHeight, paddingLeft: left, paddingRight: right, marginTop: top },
       ]}
     >
