@@ -1,6 +1,4 @@
-import { createNavigationContainerRef, StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { useBuildAhead } from './build_ahead';
 
@@ -40,8 +38,6 @@ export type ScreenName = (typeof screenNames)[number];
 /** No screen takes parameters: a push always builds a fresh screen and nothing is passed to it or returned from it. */
 export type Screens = { [name in ScreenName]: undefined };
 
-type MainStackNavigation = NativeStackNavigationProp<Screens>;
-
 /**
  * Pushes a newly built screen on top of the stack, even when one of its kind
  * is already there. The caller names every screen it may push, and can push
@@ -59,12 +55,18 @@ function push(screen: ScreenName) {
   navigationRef.dispatch(StackActions.push(screen));
 }
 
-/** Pops the top screen, as the back arrow and the system back action do. */
+/**
+ * Pops the top screen of the main stack, as the back arrow and the system
+ * back action do. Through the container, like `push`: a bar's back arrow is
+ * then not rendered again as its screen goes from built ahead to pushed, and
+ * it pops the main stack from inside the profile's own frame as well.
+ */
 export function usePop(): () => void {
-  const navigation = useNavigation<MainStackNavigation>();
-  return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  return pop;
+}
+
+function pop() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 /** The main stack's container, for the few places outside a screen that act on it. */
