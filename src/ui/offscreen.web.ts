@@ -5,9 +5,5 @@ import type { ViewStyle } from 'react-native';
  * with this style while the box is out of view, and does that work once it
  * nears the view. Only for boxes whose size does not depend on what is inside
  * them: a skipped box is laid out as if it were empty.
- *
- * The profile's three pages stand side by side, and a page of a grid keeps
- * several screens of rows built, so most of what the profile holds is out of
- * view when it is shown.
  */
 export const skipWhileOffscreen = { contentVisibility: 'auto' } as ViewStyle;
