@@ -4,6 +4,7 @@ import { AppRegistry, Dimensions, type StyleProp, View, type ViewStyle } from 'r
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { fontFaces } from './font_faces';
+import { pressOnRelease } from './press_on_release.web';
 export { adoptPage } from './web_image_cache';
 
 /**
@@ -42,6 +43,7 @@ export function safeAreaStart(): Metrics {
  * React and the app's frame in that first script.
  */
 export function runRoot(App: ComponentType): void {
+  pressOnRelease();
   AppRegistry.registerComponent('main', () => App);
   // On the web the root tag is the page's element, which the phones' type does not cover.
   const rootTag = document.getElementById('root') as unknown as Parameters<
