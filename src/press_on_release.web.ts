@@ -46,7 +46,8 @@ export function pressOnRelease(target: Window = window): () => void {
   const onMove = (event: TouchEvent) => {
     if (!touching) return;
     const touch = [...event.changedTouches].find((each) => each.identifier === touching?.identifier);
-    if (touch && Math.hypot(touch.clientX - touching.x, touch.clientY - touching.y) > TAP_SLOP) touching = null;
+    if (touch && Math.hypot(touch.clientX - touching.x, touch.clientY - touching.y) > TAP_SLOP)
+      touching = null;
   };
   const onScroll = (event: Event) => {
     scrolledAt = event.timeStamp;
@@ -72,7 +73,8 @@ export function pressOnRelease(target: Window = window): () => void {
     // The tap would have moved the focus onto the control; a text field
     // keeping it would keep the keyboard up over the screen the press brings.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused.matches(editable) && !focused.contains(element)) focused.blur();
+    if (focused instanceof HTMLElement && focused.matches(editable) && !focused.contains(element))
+      focused.blur();
     element.dispatchEvent(
       new MouseEvent('click', {
         bubbles: true,

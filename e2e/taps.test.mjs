@@ -1,0 +1,120 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { button, centre, fingerAt, startApp, text, walk } from './harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+/**
+ * Notes every click and emulated mouse press the page gets, and whether it
+ * came while the finger's lift was still being handled.
+ * @param {Page} page
+ */
+async function watchClicks(page) {
+  await page.evaluate(() => {
+    const seen = /** @type {{ type: string, trusted: boolean, duringLift: boolean }[]} */ ([]);
+    let lifting = false;
+    addEventListener(
+      'touchend',
+      () => {
+        lifting = true;
+        setTimeout(() => (lifting = false));
+      },
+      { capture: true },
+    );
+    for (const type of ['click', 'mousedown'])
+      addEventListener(type, (event) => seen.push({ type, trusted: event.isTrusted, duringLift: lifting }), {
+        capture: true,
+      });
+    Object.assign(window, { seenClicks: seen });
+  });
+  return {
+    /** What came, once the browser has had time to send a click of its own. */
+    async seen() {
+      await page.waitForTimeout(600);
+      return page.evaluate(() => /** @type {any} */ (window).seenClicks.splice(0));
+    },
+  };
+}
+
+describe('taps', () => {
+  it('press a control as the finger lifts, once, with no click of the browser after it', async () => {
+    const { page, finish } = await app.open();
+    const clicks = await watchClicks(page);
+    const finger = await fingerAt(page, await centre(button(page, 'Start Training')));
+    await finger.lift();
+    await text(page, 'Focus on your goal everyday').waitFor();
+    assert.deepEqual(await clicks.seen(), [{ type: 'click', trusted: false, duringLift: true }]);
+    // One screen was pushed: one Back is back on Intro.
+    await page.goBack();
+    await button(page, 'Start Training').waitFor();
+    await finish();
+  });
+
+  it('leave a drag, a long hold and a second finger to the browser', async () => {
+    const { page, finish } = await app.open();
+    const start = await centre(button(page, 'Start Training'));
+    const clicks = await watchClicks(page);
+    /** @type {[string, () => Promise<void>][]} */
+    const cases = [
+      [
+        'a drag',
+        async () => {
+          const finger = await fingerAt(page, start);
+          await finger.moveTo({ x: start.x + 30, y: start.y }, 6);
+          await finger.lift();
+        },
+      ],
+      ['a long hold', async () => (await fingerAt(page, start)).lift({ hold: 700 })],
+    ];
+    // What the browser makes of each is its own; none of them is pressed by the app.
+    const ours = async () => (await clicks.seen()).filter((/** @type {any} */ seen) => !seen.trusted);
+    for (const [name, act] of cases) {
+      await act();
+      assert.deepEqual(await ours(), [], name);
+    }
+    // A second finger down makes the touch no tap.
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { ...start, id: 0 },
+        { x: start.x, y: start.y - 100, id: 1 },
+      ],
+    });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    assert.deepEqual(await ours(), [], 'a second finger');
+    await finish();
+  });
+
+  it('leave a text field to the browser, and a tap on a control takes the focus from the field', async () => {
+    const { page, finish } = await app.open();
+    await walk(page, ['Start Training', 'Start Training', 'Continue', 'Continue']);
+    const email = page.getByRole('textbox', { name: 'Email' }).filter({ visible: true });
+    await email.waitFor();
+    const clicks = await watchClicks(page);
+    await email.tap();
+    const seen = await clicks.seen();
+    assert.ok(
+      seen.length > 0 && seen.every((/** @type {any} */ each) => each.trusted),
+      'the browser taps the field',
+    );
+    assert.ok(await email.evaluate((node) => node === document.activeElement), 'the field has the focus');
+
+    // The field is hidden under the next screen once the press has pushed it.
+    const field = await email.elementHandle();
+    await button(page, 'Sign up').tap();
+    await page.getByTestId('verification-page').filter({ visible: true }).waitFor();
+    assert.equal(await field?.evaluate((node) => node === document.activeElement), false);
+    await finish();
+  });
+});
