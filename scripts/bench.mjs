@@ -334,14 +334,15 @@ async function watchPushes(page) {
       /** @type {any} */ (window).fingerLifted?.();
     };
     window.addEventListener('touchend', lifted, { capture: true, passive: true });
-    // The browser's own account of each slow click: when its handlers ran and when the frame
-    // after them was painted (to 8 ms). A screen put in by the click's handlers is drawn then.
+    // The browser's own account of each slow click, or of the lift of a finger that the app
+    // presses at once: when its handlers ran and when the frame after them was painted (to 8 ms).
+    // A screen put in by those handlers is drawn then.
     /** @type {{ start: number, end: number, painted: number }[]} */
     const clicks = [];
     Object.assign(probe, { clicks });
     new PerformanceObserver((list) => {
       for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries()))
-        if (entry.name === 'click')
+        if (entry.name === 'click' || entry.name === 'touchend')
           clicks.push({
             start: entry.processingStart,
             end: entry.processingEnd,
