@@ -110,11 +110,18 @@ describe('taps', () => {
     );
     assert.ok(await email.evaluate((node) => node === document.activeElement), 'the field has the focus');
 
-    // The field is hidden under the next screen once the press has pushed it.
-    const field = await email.elementHandle();
+    // Hidden under the next screen, the field would lose the focus anyway: what counts is that it
+    // has given it up by the time the control is pressed, as it would to the tapped control.
+    await email.evaluate((field) =>
+      addEventListener(
+        'click',
+        () => Object.assign(window, { fieldFocusedAtPress: document.activeElement === field }),
+        { capture: true, once: true },
+      ),
+    );
     await button(page, 'Sign up').tap();
     await page.getByTestId('verification-page').filter({ visible: true }).waitFor();
-    assert.equal(await field?.evaluate((node) => node === document.activeElement), false);
+    assert.equal(await page.evaluate(() => /** @type {any} */ (window).fieldFocusedAtPress), false);
     await finish();
   });
 });
