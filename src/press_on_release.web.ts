@@ -31,8 +31,8 @@ const editable = 'input,textarea,select,[contenteditable]:not([contenteditable="
 
 type Touching = { identifier: number; x: number; y: number; startedAt: number };
 
-/** Starts pressing taps on release in this page; gives the function that stops it. */
-export function pressOnRelease(target: Window = window): () => void {
+/** Presses taps on release for as long as the page lives. */
+export function pressOnRelease(): void {
   let touching: Touching | null = null;
   let scrolledAt = -Infinity;
 
@@ -80,7 +80,7 @@ export function pressOnRelease(target: Window = window): () => void {
         bubbles: true,
         cancelable: true,
         composed: true,
-        view: target,
+        view: window,
         detail: 1,
         clientX: touch.clientX,
         clientY: touch.clientY,
@@ -91,18 +91,11 @@ export function pressOnRelease(target: Window = window): () => void {
   };
 
   const passive = { capture: true, passive: true } as const;
-  target.addEventListener('touchstart', onStart, passive);
-  target.addEventListener('touchmove', onMove, passive);
-  target.addEventListener('touchcancel', onCancel, passive);
-  target.addEventListener('scroll', onScroll, passive);
+  addEventListener('touchstart', onStart, passive);
+  addEventListener('touchmove', onMove, passive);
+  addEventListener('touchcancel', onCancel, passive);
+  addEventListener('scroll', onScroll, passive);
   // In the bubbling phase on the window, so the touch's end has reached every
   // other handler (the controls let go of their pressed look) before the press.
-  target.addEventListener('touchend', onEnd, { passive: false });
-  return () => {
-    target.removeEventListener('touchstart', onStart, passive);
-    target.removeEventListener('touchmove', onMove, passive);
-    target.removeEventListener('touchcancel', onCancel, passive);
-    target.removeEventListener('scroll', onScroll, passive);
-    target.removeEventListener('touchend', onEnd);
-  };
+  addEventListener('touchend', onEnd, { passive: false });
 }
