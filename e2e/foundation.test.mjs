@@ -110,4 +110,23 @@ describe('Intro and Welcome', () => {
     await page.waitForURL(app.url);
     await finish();
   });
+
+  it("records a pushed screen in the browser's history before its first frame, so a Back at once steps back", async () => {
+    const { page, finish } = await app.open();
+    // The history entry as the first frame that can show Welcome is drawn.
+    const depthAtFirstFrame = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.body.innerText.includes('Focus on your goal everyday')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(history.state?.depth));
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        }),
+    );
+    await walk(page, ['Start Training']);
+    assert.equal(await depthAtFirstFrame, 1);
+    await finish();
+  });
 });

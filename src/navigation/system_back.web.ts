@@ -51,11 +51,13 @@ function sync() {
 }
 
 // Changes that come together (the drawer closing as its entry pushes a screen) are matched
-// once, after both, so the drawer's history entry is reused for the new screen.
+// once, after both, so the drawer's history entry is reused for the new screen. They come in
+// one commit, so the end of the task is late enough, and soon enough that a new screen never
+// shows without its entry: a Back pressed at once must step back to the screen before it.
 function schedule() {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(sync, 0);
+  queueMicrotask(sync);
 }
 
 function backSteps(steps: number) {
