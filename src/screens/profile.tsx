@@ -196,7 +196,10 @@ const tabs: readonly TabRoute[] = [
 ];
 
 /** What a tab page needs to scroll under the shared header. */
-type PageScroll = Pick<GridListProps<unknown>, 'onScroll' | 'listRef' | 'minScroll' | 'header'>;
+type PageScroll = Pick<
+  GridListProps<unknown>,
+  'onScroll' | 'listRef' | 'minScroll' | 'header' | 'headerHeight'
+>;
 
 const PageScrollContext = createContext<PageScroll>({});
 
@@ -287,6 +290,7 @@ function ProfileTab() {
         listRef: refs[page] as PageRef,
         minScroll: HEADER_HEIGHT,
         header: <View style={styles.headerRoom} />,
+        headerHeight: HEADER_HEIGHT,
       })),
     // The handlers and refs keep their identity for as long as the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -35,6 +35,11 @@ export type GridListProps<T> = {
   header?: ReactElement;
   /** Keeps the header in place at the top while the grid scrolls beneath it. */
   pinHeader?: boolean;
+  /**
+   * The header's height, where it is fixed. The rows' places then follow
+   * from the grid's geometry, so no row is measured as it is built.
+   */
+  headerHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /**
@@ -71,6 +76,7 @@ export function GridList<T>({
   renderTile,
   header,
   pinHeader = false,
+  headerHeight,
   style,
   testID,
   onScroll,
@@ -129,10 +135,21 @@ export function GridList<T>({
     ),
     [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing, skipRowsOutOfView],
   );
+  // Measuring each row as it is built costs the browser a layout per row, in bursts as rows arrive.
+  const getItemLayout = useMemo(() => {
+    if (headerHeight === undefined) return undefined;
+    const below = rowSpacing + tileHeight;
+    return (_rows: ArrayLike<number[]> | null | undefined, index: number) => ({
+      index,
+      length: index === 0 ? top + tileHeight : below,
+      offset: index === 0 ? headerHeight : headerHeight + top + tileHeight + (index - 1) * below,
+    });
+  }, [headerHeight, top, tileHeight, rowSpacing]);
   const listProps: Omit<FlatListProps<number[]>, 'CellRendererComponent'> = {
     data: rows,
     keyExtractor: rowKey,
     renderItem: renderRow,
+    getItemLayout,
     ListHeaderComponent: header,
     stickyHeaderIndices: header && pinHeader ? [0] : undefined,
     windowSize: WINDOW_SIZE,
