@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { button, centre, fingerAt, startApp, text, walk } from './harness.mjs';
+import { button, centre, fingerAt, openHome, startApp, text, walk } from './harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -122,6 +122,22 @@ describe('taps', () => {
     await button(page, 'Sign up').tap();
     await page.getByTestId('verification-page').filter({ visible: true }).waitFor();
     assert.equal(await page.evaluate(() => /** @type {any} */ (window).fieldFocusedAtPress), false);
+    await finish();
+  });
+
+  it("ring no focus that a tapped control moves, as after the browser's own taps, until a key is pressed", async () => {
+    const { page, finish } = await app.open();
+    await openHome(page);
+    await button(page, 'Open navigation menu').tap();
+    const first = page.getByRole('button', { name: 'Courses', exact: true }).filter({ visible: true });
+    // The drawer takes the focus as it opens, for the keyboard and screen readers.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Courses');
+    const ring = () => first.evaluate((node) => getComputedStyle(node).outlineStyle);
+    assert.equal(await ring(), 'none', 'no ring after a tap');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Courses');
+    assert.notEqual(await ring(), 'none', 'the keyboard rings the focus');
     await finish();
   });
 });

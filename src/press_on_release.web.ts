@@ -31,6 +31,15 @@ const editable = 'input,textarea,select,[contenteditable]:not([contenteditable="
 
 type Touching = { identifier: number; x: number; y: number; startedAt: number };
 
+/**
+ * Set on the page from a tap pressed here to the next key. The browser shows
+ * no focus ring after its own taps, but it reads a focus that a press moves
+ * (the drawer taking it as it opens) as the keyboard's once the tap's
+ * emulated mouse events are cancelled, and rings it.
+ */
+const PRESSED_BY_TOUCH = 'data-pressed-by-touch';
+const touchFocusStyle = `[${PRESSED_BY_TOUCH}] :focus-visible { outline: none; }`;
+
 /** Presses taps on release for as long as the page lives. */
 export function pressOnRelease(): void {
   let touching: Touching | null = null;
@@ -70,6 +79,7 @@ export function pressOnRelease(): void {
     if (element.closest(editable) || !element.closest(controls)) return;
 
     event.preventDefault();
+    document.documentElement.setAttribute(PRESSED_BY_TOUCH, '');
     // The tap would have moved the focus onto the control; a text field
     // keeping it would keep the keyboard up over the screen the press brings.
     const focused = document.activeElement;
@@ -90,7 +100,14 @@ export function pressOnRelease(): void {
     );
   };
 
+  const onKey = () => document.documentElement.removeAttribute(PRESSED_BY_TOUCH);
+
+  const style = document.createElement('style');
+  style.textContent = touchFocusStyle;
+  document.head.append(style);
+
   const passive = { capture: true, passive: true } as const;
+  addEventListener('keydown', onKey, passive);
   addEventListener('touchstart', onStart, passive);
   addEventListener('touchmove', onMove, passive);
   addEventListener('touchcancel', onCancel, passive);
