@@ -92,7 +92,8 @@ export function GridList<T>({
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width } = event.nativeEvent.layout;
-      // A covered screen is hidden and measures 0: keep its grid as it was.
+      // A box squeezed to nothing says nothing of the grid's room: keep its grid as it was
+      // (a covered screen is not drawn and reports no layout at all).
       // The width assumed until now needs no new build either.
       if (width > 0) setMeasured((old) => ((old ?? display.width) === width ? old : width));
       onAreaLayout(event);

@@ -21,7 +21,8 @@ export function useAlwaysScrollable(beyond = 1) {
   const [areaHeight, setAreaHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    // A covered screen is hidden and measures 0: keep the old height, or its scroll offset would be lost.
+    // A box squeezed to nothing keeps the old height, or its scroll offset would be lost
+    // (a covered screen is not drawn and reports no layout at all).
     if (height > 0) setAreaHeight((old) => (old === height ? old : height));
   }, []);
   return { onLayout, contentMinHeight: areaHeight > 0 ? areaHeight + beyond : undefined };
