@@ -104,8 +104,7 @@ async function tabWalk(page, limit = 60) {
           node.tabIndex >= 0 &&
           !node.closest('[inert]') &&
           !(node instanceof HTMLButtonElement && node.disabled) &&
-          node.getClientRects().length > 0 &&
-          getComputedStyle(node).visibility !== 'hidden',
+          node.checkVisibility({ visibilityProperty: true }),
       );
       const active = document.activeElement;
       if (!(active instanceof HTMLElement) || active === document.body) return null;

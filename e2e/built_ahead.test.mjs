@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { pageStill, startApp } from './harness.mjs';
+import { pageStill, phones, startApp } from './harness.mjs';
 import { control, goTo, stopNames, stops } from './tour.mjs';
 
 let app;
@@ -27,7 +27,8 @@ function watchFirstFrames(page) {
       while (scene?.parentElement && getComputedStyle(scene).display !== 'none') scene = scene.parentElement;
       return [...(scene?.parentElement?.children ?? [])];
     };
-    const shown = () => scenes().find((node) => getComputedStyle(node).display !== 'none');
+    // Covered screens are out of the layout, the screens built ahead laid out but invisible.
+    const shown = () => scenes().find((node) => node.checkVisibility({ visibilityProperty: true }));
     const inView = (/** @type {DOMRect} */ rect) =>
       rect.right >= 0 && rect.bottom >= 0 && rect.left <= innerWidth && rect.top <= innerHeight;
     const probe = {
@@ -99,6 +100,45 @@ describe('screens built ahead', () => {
       report,
       report.map(({ name }) => ({ name, builtAhead: true, squeezed: [] })),
     );
+    await finish();
+  });
+
+  it('lays a screen built ahead out while it is hidden, and shows it where it stands in the page', async () => {
+    const { page, finish } = await app.open();
+    await goTo(page, 'Intro', 'Home');
+    // The dashboard builds several screens ahead, the profile among the later ones.
+    await page.waitForFunction(
+      () => {
+        const hidden = document.querySelector('[data-testid="profile-page"]');
+        return hidden && !hidden.checkVisibility({ visibilityProperty: true });
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    const hiddenWidth = await page.evaluate(() => {
+      let scene = /** @type {Element | null} */ (document.querySelector('[data-testid="intro-cover"]'));
+      while (scene?.parentElement && getComputedStyle(scene).display !== 'none') scene = scene.parentElement;
+      const stage = /** @type {Element} */ (scene?.parentElement);
+      const profile = [...stage.children].find((node) => node.querySelector('[data-testid="profile-page"]'));
+      // A scene taken out of the page and put back elsewhere is styled and laid out again.
+      const moved = /** @type {Node[]} */ ([]);
+      new MutationObserver((records) => {
+        for (const record of records) moved.push(...record.removedNodes);
+      }).observe(stage, { childList: true });
+      Object.assign(window, { builtAhead: { profile, moved } });
+      return profile?.querySelector('[data-testid="profile-page"]')?.getBoundingClientRect().width;
+    });
+    assert.equal(hiddenWidth, phones.small.width, 'the hidden profile is laid out at the screen width');
+    for (const step of stops.Profile.steps ?? []) await control(page, step).tap();
+    await stops.Profile.shows(page).waitFor();
+    const shown = await page.evaluate(() => {
+      const { profile, moved } = /** @type {any} */ (window).builtAhead;
+      return {
+        sameScene: profile.checkVisibility({ visibilityProperty: true }),
+        moved: moved.filter((/** @type {Node} */ node) => node.isConnected).length,
+      };
+    });
+    assert.deepEqual(shown, { sameScene: true, moved: 0 });
     await finish();
   });
 

@@ -43,7 +43,7 @@ async function drawerAt(page, x, tolerance = 0.01) {
   await page.waitForFunction(
     ({ wanted, tolerance }) => {
       const nodes = [...document.querySelectorAll('[data-testid="navigation-drawer"]')];
-      const shown = nodes.find((node) => node.getClientRects().length > 0);
+      const shown = nodes.find((node) => node.checkVisibility({ visibilityProperty: true }));
       return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < tolerance;
     },
     { wanted: x, tolerance },
@@ -370,7 +370,7 @@ describe('the navigation drawer', () => {
       await button(page, entry).tap();
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-testid="home-panel"]')].every(
-          (node) => !node.getClientRects().length,
+          (node) => !node.checkVisibility({ visibilityProperty: true }),
         ),
       );
       await page.goBack();
@@ -422,7 +422,7 @@ describe('Search', () => {
     await page.waitForFunction(() => document.querySelectorAll('input').length >= 1);
     const values = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="search-field"]')]
-        .filter((node) => node.getClientRects().length)
+        .filter((node) => node.checkVisibility({ visibilityProperty: true }))
         .map((node) => /** @type {HTMLInputElement} */ (node).value),
     );
     assert.deepEqual(values, ['']);

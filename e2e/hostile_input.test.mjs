@@ -37,7 +37,7 @@ export const withFields = [
 function layout(page) {
   return page.evaluate(() => {
     const inputs = [...document.querySelectorAll('input, textarea')].filter(
-      (node) => node.getClientRects().length > 0 && !node.closest('[inert]'),
+      (node) => node.checkVisibility({ visibilityProperty: true }) && !node.closest('[inert]'),
     );
     const fields = inputs.map((input) => {
       // The field is the input's box with its label and underline: the nearest parent that is taller.
@@ -60,7 +60,10 @@ function layout(page) {
       };
     });
     const overflowing = [...document.querySelectorAll('*')]
-      .filter((node) => node.getClientRects().length > 0 && node.scrollWidth > node.clientWidth + 1)
+      .filter(
+        (node) =>
+          node.checkVisibility({ visibilityProperty: true }) && node.scrollWidth > node.clientWidth + 1,
+      )
       .filter((node) => {
         const style = getComputedStyle(node);
         // Sideways strips and the inputs themselves scroll sideways by design.

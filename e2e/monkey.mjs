@@ -29,8 +29,9 @@ export function random(seed) {
 /**
  * What the page stands on: the depth of its history entry, the main stack's
  * depth and the overlays open on the top screen. The web stack keeps every
- * screen of the stack as a sibling of the first one and hides all but the
- * top one; the drawer's panel takes input only while it is open.
+ * screen of the stack as a sibling of the first one, takes all but the top
+ * one out of the layout and keeps the screens built ahead laid out but
+ * invisible; the drawer's panel takes input only while it is open.
  * @param {Page} page
  */
 export function standing(page) {
@@ -40,14 +41,14 @@ export function standing(page) {
     let scene = first;
     while (scene && scene.parentElement && getComputedStyle(scene).display !== 'none')
       scene = scene.parentElement;
-    // The shown scene's place among them is the depth; the screens built ahead come after it, hidden.
+    // The screens built ahead are among them too, laid out but invisible; the others are the stack.
     const scenes =
       scene && getComputedStyle(scene).display === 'none' ? [...(scene.parentElement?.children ?? [])] : [];
     const stack = Math.max(
       0,
-      scenes.findLastIndex((node) => getComputedStyle(node).display !== 'none'),
+      scenes.filter((node) => getComputedStyle(node).visibility !== 'hidden').length - 1,
     );
-    const shown = (/** @type {Element} */ node) => node.getClientRects().length > 0;
+    const shown = (/** @type {Element} */ node) => node.checkVisibility({ visibilityProperty: true });
     const drawers = [...document.querySelectorAll('[data-testid="navigation-drawer"]')].filter(
       (node) => shown(node) && node.parentElement && !(/** @type {HTMLElement} */ (node.parentElement).inert),
     );
@@ -60,7 +61,7 @@ export function standing(page) {
 function reachable(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('button, input, textarea, [role="button"]')]
-      .filter((node) => !node.closest('[inert]') && node.getClientRects().length > 0)
+      .filter((node) => !node.closest('[inert]') && node.checkVisibility({ visibilityProperty: true }))
       .map((node) => {
         const box = node.getBoundingClientRect();
         const x = Math.min(Math.max(box.x + box.width / 2, 1), innerWidth - 1);

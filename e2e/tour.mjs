@@ -197,7 +197,9 @@ export async function tour(page, check, names = stopNames, at = 'Intro') {
       await page.waitForFunction(
         (wanted) =>
           [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
-            (node) => node.getClientRects().length > 0 && node.getAttribute('aria-label') === wanted,
+            (node) =>
+              node.checkVisibility({ visibilityProperty: true }) &&
+              node.getAttribute('aria-label') === wanted,
           ),
         tab,
       );

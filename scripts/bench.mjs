@@ -180,8 +180,8 @@ async function homeFirstPaint(page) {
  */
 async function fling(page, testId) {
   await page.evaluate((id) => {
-    const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-      (element) => element.getClientRects().length,
+    const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
+      element.checkVisibility({ visibilityProperty: true }),
     );
     if (!node) throw new Error(`no ${id} in view`);
     const state = { log: /** @type {[number, number, boolean][]} */ ([]), recording: true, down: false };

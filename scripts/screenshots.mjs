@@ -80,7 +80,9 @@ const shots = {
     await button(page, 'Open navigation menu').tap();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="navigation-drawer"]')].some(
-        (node) => node.getClientRects().length > 0 && Math.abs(node.getBoundingClientRect().x) < 0.5,
+        (node) =>
+          node.checkVisibility({ visibilityProperty: true }) &&
+          Math.abs(node.getBoundingClientRect().x) < 0.5,
       ),
     );
   },
