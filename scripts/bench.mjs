@@ -86,7 +86,18 @@ function summary(/** @type {number[]} */ values, digits = 1, unit = '') {
 const strips = ['recommend', 'course', 'tip'];
 /** rAF times are rounded to 0.1 ms, so frames on time read 16.6 to 16.8; a late one reads 33.3 or more. */
 const FRAME_MS = 16.7 + 0.15;
-const FLINGS = 6;
+/**
+ * How long the page goes unchanged before it counts as settled: the screens
+ * that a screen's taps push are built ahead one after another once it is left
+ * alone, and the heap's start and the flings wait for them.
+ */
+const SETTLED_MS = 2000;
+/** Flicks a fling may take to reach the end. */
+const FLINGS = 12;
+const DISPLAY_FRAME_MS = 1000 / 60;
+/** A flick: six moves of 25 px a frame, 1,500 px a second, about a thumb's quick flick on a phone. */
+const FLICK_MOVES = 6;
+const FLICK_STEP = 25;
 const floorPage = `<html style="height:100%"><body style="margin:0;height:100%;overflow:hidden">
 <div data-testid="floor-scroll" style="height:100%;overflow-y:auto">${Array.from(
   { length: 40 },
@@ -107,6 +118,7 @@ async function framesPart(app, count) {
   for (let run = 1; run <= count; run += 1) {
     const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
     firstCards.push(await homeFirstPaint(page));
+    await pageStill(page, SETTLED_MS);
     const home = await fling(page, 'home-scroll');
     report('Home', home);
     await goTo(page, 'Home', 'Profile');
@@ -115,6 +127,7 @@ async function framesPart(app, count) {
     await stillness(page);
     // The pager eases onto the page for a while after the tap.
     await page.waitForTimeout(1500);
+    await pageStill(page, SETTLED_MS);
     const gallery = await fling(page, 'gallery-grid');
     report('Gallery', gallery);
     // The same flings on a plain page of coloured rows: what the machine and the browser alone cost.
@@ -179,12 +192,31 @@ async function homeFirstPaint(page) {
  * @param {string} testId
  */
 async function fling(page, testId) {
-  await page.evaluate((id) => {
+  const max = await page.evaluate((id) => {
     const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
       element.checkVisibility({ visibilityProperty: true }),
     );
     if (!node) throw new Error(`no ${id} in view`);
-    const state = { log: /** @type {[number, number, boolean][]} */ ([]), recording: true, down: false };
+    const state = {
+      log: /** @type {[number, number, boolean][]} */ ([]),
+      recording: true,
+      down: false,
+      // The bench waits inside the page for the content to stop: finding the node from outside
+      // at every look took the page's main thread for milliseconds, in the frames being counted.
+      still: () =>
+        new Promise((resolve) => {
+          let last = -1;
+          let unchanged = 0;
+          const look = () => {
+            const top = node.scrollTop;
+            unchanged = top === last ? unchanged + 1 : 0;
+            last = top;
+            if (unchanged < 3) setTimeout(look, 100);
+            else resolve(top);
+          };
+          setTimeout(look, 100);
+        }),
+    };
     const press = (/** @type {boolean} */ down) => () => (state.down = down);
     document.addEventListener('touchstart', press(true), { capture: true, passive: true });
     document.addEventListener('touchend', press(false), { capture: true, passive: true });
@@ -195,32 +227,47 @@ async function fling(page, testId) {
       if (state.recording) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    return node.scrollHeight - node.clientHeight;
   }, testId);
-  const scroller = byTestId(page, testId);
-  const scrollTop = () => scroller.evaluate((node) => node.scrollTop);
-  const max = await scroller.evaluate((node) => node.scrollHeight - node.clientHeight);
+  const still = () =>
+    page.evaluate(() => /** @type {Promise<number>} */ (/** @type {any} */ (window).frameLog.still()));
+  let reached = 0;
   const client = await page.context().newCDPSession(page);
-  for (let flick = 0; flick < FLINGS && (await scrollTop()) < max; flick += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 700 }] });
-    // A quick flick, one move a frame, that the page carries on by itself.
-    for (let step = 1; step <= 6; step += 1) {
-      await client.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 180, y: 700 - step * 60 }],
-      });
-      await page.waitForTimeout(16);
+  for (let flick = 0; flick < FLINGS && reached < max; flick += 1) {
+    // A quick flick that the page carries on by itself: one move a frame on the finger's own clock,
+    // each stamped with its time and sent without waiting for the page to take the one before, as a
+    // touch screen sends them (waiting, the moves came only as fast as the page answered).
+    const touchedAt = Date.now() / 1000;
+    const startedAt = performance.now();
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 180, y: 700 }],
+      timestamp: touchedAt,
+    });
+    const sent = [];
+    for (let step = 1; step <= FLICK_MOVES; step += 1) {
+      sent.push(
+        client.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 180, y: 700 - step * FLICK_STEP }],
+          timestamp: touchedAt + (step * DISPLAY_FRAME_MS) / 1000,
+        }),
+      );
+      await new Promise((resolve) =>
+        setTimeout(resolve, startedAt + step * DISPLAY_FRAME_MS - performance.now()),
+      );
     }
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    let last = -1;
-    for (let still = 0; still < 3;) {
-      await page.waitForTimeout(100);
-      const top = await scrollTop();
-      still = top === last ? still + 1 : 0;
-      last = top;
-    }
+    sent.push(
+      client.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: touchedAt + ((FLICK_MOVES + 1) * DISPLAY_FRAME_MS) / 1000,
+      }),
+    );
+    await Promise.all(sent);
+    reached = await still();
   }
   await client.detach();
-  const reached = await scrollTop();
   const log = await page.evaluate(() => {
     const state = /** @type {{ log: [number, number, boolean][], recording: boolean }} */ (
       /** @type {any} */ (window).frameLog
@@ -607,9 +654,6 @@ async function heapAfterCollection(client) {
   return usedSize / 2 ** 20;
 }
 
-/** How long the page goes unchanged before the heap's start is taken. */
-const HEAP_STILL_MS = 2000;
-
 /**
  * One page's heap over the cycles: at the start, after the first round and at the end, in MB.
  * @param {App} app
@@ -621,7 +665,7 @@ async function heapCycles(app) {
   // Every screen's code in, and the screens the dashboard builds ahead built, so that what stays is
   // what the pushes leave behind.
   await everyChunkLoaded(page);
-  await pageStill(page, HEAP_STILL_MS);
+  await pageStill(page, SETTLED_MS);
   const start = await heapAfterCollection(client);
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
