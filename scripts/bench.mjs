@@ -254,7 +254,7 @@ async function fling(page, testId) {
         }),
       );
       await new Promise((resolve) =>
-        setTimeout(resolve, startedAt + step * DISPLAY_FRAME_MS - performance.now()),
+        setTimeout(resolve, Math.max(0, startedAt + step * DISPLAY_FRAME_MS - performance.now())),
       );
     }
     sent.push(
