@@ -23,7 +23,8 @@
 // the browser's highest task priority runs once the frame is done; when the
 // screen went in during a click's handlers, the browser's own event timing
 // gives that frame's paint, which comes first when other tasks ran ahead of
-// the probe's.
+// the probe's. A control out of view is scrolled into view first and the
+// page left to rest a moment before the tap, as a finger would.
 // Cold: the request for the screen's chunk is held (background preload
 // included) until the tap that needs it has happened, so the push waits for
 // it as it would on a first visit; fetched: a fresh page once every chunk has
@@ -465,6 +466,7 @@ async function timePush(page, name, chunks) {
 async function timeTaps(page, taps, shown, beforeLast) {
   for (const [n, target] of taps.entries()) {
     await target.waitFor();
+    await bringIntoView(page, target);
     if (n === taps.length - 1) {
       beforeLast?.();
       await page.evaluate(() => {
@@ -495,6 +497,36 @@ async function timeTaps(page, taps, shown, beforeLast) {
   });
   if (!times?.lifted) throw new Error('the tap was not seen');
   return /** @type {number} */ (times.drawn);
+}
+
+/** How long a finger rests after a scroll before it taps. */
+const REST_AFTER_SCROLL_MS = 200;
+
+/**
+ * Scrolls a control into view, as a finger would, and lets the page rest
+ * before the tap. The test driver would scroll and tap at once, and the app
+ * leaves a touch that comes within 100 ms of a scroll to the browser, as one
+ * that may be stopping a fling.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} target
+ */
+async function bringIntoView(page, target) {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    (rest) =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        const scrolled = () => (last = performance.now());
+        addEventListener('scroll', scrolled, { capture: true, passive: true });
+        const check = () => {
+          if (performance.now() - last < rest) return void setTimeout(check, rest / 4);
+          removeEventListener('scroll', scrolled, { capture: true });
+          resolve(undefined);
+        };
+        setTimeout(check, rest);
+      }),
+    REST_AFTER_SCROLL_MS,
+  );
 }
 
 /** Taps on a plain page that put up a page-sized box: what a tap costs the browser alone. */
