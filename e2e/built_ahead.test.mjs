@@ -32,6 +32,7 @@ function watchFirstFrames(page) {
     const inView = (/** @type {DOMRect} */ rect) =>
       rect.right >= 0 && rect.bottom >= 0 && rect.left <= innerWidth && rect.top <= innerHeight;
     const probe = {
+      scenes,
       /** @type {Set<Element>} */ before: new Set(),
       /** @type {Map<Element, DOMRect> | null} */ first: null,
       /** @type {Element | undefined} */ scene: undefined,
@@ -105,6 +106,7 @@ describe('screens built ahead', () => {
 
   it('lays a screen built ahead out while it is hidden, and shows it where it stands in the page', async () => {
     const { page, finish } = await app.open();
+    await watchFirstFrames(page);
     await goTo(page, 'Intro', 'Home');
     // The dashboard builds several screens ahead, the profile among the later ones.
     await page.waitForFunction(
@@ -116,10 +118,9 @@ describe('screens built ahead', () => {
       { timeout: 10_000 },
     );
     const hiddenWidth = await page.evaluate(() => {
-      let scene = /** @type {Element | null} */ (document.querySelector('[data-testid="intro-cover"]'));
-      while (scene?.parentElement && getComputedStyle(scene).display !== 'none') scene = scene.parentElement;
-      const stage = /** @type {Element} */ (scene?.parentElement);
-      const profile = [...stage.children].find((node) => node.querySelector('[data-testid="profile-page"]'));
+      const scenes = /** @type {Element[]} */ (/** @type {any} */ (window).firstFrames.scenes());
+      const stage = /** @type {Element} */ (scenes[0]?.parentElement);
+      const profile = scenes.find((node) => node.querySelector('[data-testid="profile-page"]'));
       // A scene taken out of the page and put back elsewhere is styled and laid out again.
       const moved = /** @type {Node[]} */ ([]);
       new MutationObserver((records) => {
