@@ -9,7 +9,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { type FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   type AnimatedRef,
   type ScrollEvent,
@@ -38,7 +38,7 @@ import {
 } from '../theme';
 import { useAfterFirstFrame } from '../ui/after_first_frame';
 import { FlatButton, noAction } from '../ui/buttons';
-import { GridList, type GridListProps } from '../ui/grid_list';
+import { ScrollGrid, type ScrollGridProps } from '../ui/grid_list';
 import { Icon } from '../ui/icon';
 import { Avatar, PictureBox } from '../ui/picture';
 import { Screen } from '../ui/screen';
@@ -196,10 +196,7 @@ const tabs: readonly TabRoute[] = [
 ];
 
 /** What a tab page needs to scroll under the shared header. */
-type PageScroll = Pick<
-  GridListProps<unknown>,
-  'onScroll' | 'listRef' | 'minScroll' | 'header' | 'headerHeight'
->;
+type PageScroll = Pick<ScrollGridProps<unknown>, 'onScroll' | 'listRef' | 'minScroll' | 'header'>;
 
 const PageScrollContext = createContext<PageScroll>({});
 
@@ -210,7 +207,7 @@ const PageScrollContext = createContext<PageScroll>({});
  */
 const OutOfViewContext = createContext(false);
 
-type PageRef = AnimatedRef<FlatList<number[]>>;
+type PageRef = AnimatedRef<Animated.ScrollView>;
 
 /**
  * The nested scrolling of the profile. `hidden` is how much of the header
@@ -271,9 +268,9 @@ function ProfileTab() {
   const [selected, setSelected] = useState(0);
   const index = useSharedValue(0);
   const refs = [
-    useAnimatedRef<FlatList<number[]>>(),
-    useAnimatedRef<FlatList<number[]>>(),
-    useAnimatedRef<FlatList<number[]>>(),
+    useAnimatedRef<Animated.ScrollView>(),
+    useAnimatedRef<Animated.ScrollView>(),
+    useAnimatedRef<Animated.ScrollView>(),
   ];
   const { handlers, headerStyle } = useNestedScroll(index, refs);
   const onIndexChange = useCallback(
@@ -290,7 +287,6 @@ function ProfileTab() {
         listRef: refs[page] as PageRef,
         minScroll: HEADER_HEIGHT,
         header: <View style={styles.headerRoom} />,
-        headerHeight: HEADER_HEIGHT,
       })),
     // The handlers and refs keep their identity for as long as the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -367,14 +363,15 @@ function CollapsingHeader({ style, shown, ...tabBar }: HeaderProps) {
 }
 
 /** The grid of a tab page, scrolling under the profile's header. */
-function PageGrid<T>({ data, ...props }: Omit<GridListProps<T>, keyof PageScroll>) {
+function PageGrid<T>({ data, ...props }: Omit<ScrollGridProps<T>, keyof PageScroll>) {
   const scroll = useContext(PageScrollContext);
   const outOfView = useContext(OutOfViewContext);
   const [waits] = useState(outOfView);
   const built = useAfterFirstFrame(waits);
-  // Two of the three pages stand beside the one in view, and each keeps screens of rows built below it.
+  // Two of the three pages stand beside the one in view: the browser skips drawing their rows, and the
+  // rows of the page in view that lie below it.
   return (
-    <GridList {...props} {...scroll} data={built ? data : noTiles} style={styles.grid} skipRowsOutOfView />
+    <ScrollGrid {...props} {...scroll} data={built ? data : noTiles} style={styles.grid} skipRowsOutOfView />
   );
 }
 

@@ -1,7 +1,6 @@
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ComponentProps, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  type FlatListProps,
   type LayoutChangeEvent,
   StyleSheet,
   useWindowDimensions,
@@ -20,7 +19,8 @@ export type GridInsets = { left?: number; right?: number; top?: number; bottom?:
 
 export type Tile = { width: number; height: number };
 
-export type GridListProps<T> = {
+/** What every grid takes: its tiles, the rule that sizes them, and what scrolls with them. */
+type GridProps<T> = {
   data: readonly T[];
   /** The widest a tile should be; the tiles share whatever width is left over, so it is no hard limit. */
   maxTileWidth: number;
@@ -33,21 +33,8 @@ export type GridListProps<T> = {
   renderTile: (item: T, index: number, tile: Tile) => ReactElement;
   /** Scrolls with the grid above its first row, e.g. a screen's top bar. */
   header?: ReactElement;
-  /** Keeps the header in place at the top while the grid scrolls beneath it. */
-  pinHeader?: boolean;
-  /**
-   * The header's height, where it is fixed. The rows' places then follow
-   * from the grid's geometry, so no row is measured as it is built.
-   */
-  headerHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /**
-   * Follows the scroll offset with reanimated: the handler runs on the UI
-   * thread on phones, and the ref lets a worklet scroll the grid. Both or neither.
-   */
-  onScroll?: FlatListProps<number[]>['onScroll'];
-  listRef?: AnimatedRef<FlatList<number[]>>;
   /** How far the grid can always be scrolled, even when every tile is in view. */
   minScroll?: number;
   /**
@@ -58,15 +45,33 @@ export type GridListProps<T> = {
   skipRowsOutOfView?: boolean;
 };
 
+export type GridListProps<T> = GridProps<T> & {
+  /** Keeps the header in place at the top while the grid scrolls beneath it. */
+  pinHeader?: boolean;
+  /**
+   * The header's height, where it is fixed. The rows' places then follow
+   * from the grid's geometry, so no row is measured as it is built.
+   */
+  headerHeight?: number;
+};
+
+export type ScrollGridProps<T> = GridProps<T> & {
+  /**
+   * Follows the scroll offset with reanimated: the handler runs on the UI
+   * thread on phones, and the ref lets a worklet scroll the grid.
+   */
+  onScroll?: ComponentProps<typeof Animated.ScrollView>['onScroll'];
+  listRef?: AnimatedRef<Animated.ScrollView>;
+};
+
 /** Screens of rows kept built around what is in view. */
 const WINDOW_SIZE = 5;
 
 /**
- * A vertically scrolling grid whose column count follows from a maximum
- * tile width, built lazily one row of tiles at a time as rows come into
- * view. It answers a drag even when every tile is in view.
+ * The part every grid shares: its width (the display's until it has been laid
+ * out), the columns and tiles that follow from it, and its rows of tiles.
  */
-export function GridList<T>({
+function useGrid<T>({
   data,
   maxTileWidth,
   columnSpacing,
@@ -74,16 +79,9 @@ export function GridList<T>({
   ratio,
   insets = {},
   renderTile,
-  header,
-  pinHeader = false,
-  headerHeight,
-  style,
-  testID,
-  onScroll,
-  listRef,
   minScroll = 1,
   skipRowsOutOfView = false,
-}: GridListProps<T>) {
+}: GridProps<T>) {
   const { left = 0, right = 0, top = 0, bottom = 0 } = insets;
   // Until the grid has been laid out it assumes the whole display width.
   const display = useWindowDimensions();
@@ -117,11 +115,12 @@ export function GridList<T>({
     return result;
   }, [data.length, columns]);
 
-  // The list renders every built row again whenever its own state changes (as it scrolls, as it
+  // A list renders every built row again whenever its own state changes (as it scrolls, as it
   // measures itself): a row whose tiles are unchanged is left as it is.
   const renderRow = useCallback(
     ({ item: row, index: rowIndex }: { item: number[]; index: number }) => (
       <GridRow
+        key={rowKey(row)}
         row={row}
         data={data}
         renderTile={renderTile}
@@ -136,6 +135,18 @@ export function GridList<T>({
     ),
     [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing, skipRowsOutOfView],
   );
+  const contentContainerStyle = { paddingBottom: bottom, minHeight: contentMinHeight };
+  return { rows, renderRow, onLayout, contentContainerStyle, tileHeight, top, rowSpacing };
+}
+
+/**
+ * A vertically scrolling grid whose column count follows from a maximum
+ * tile width, built lazily one row of tiles at a time as rows come into
+ * view. It answers a drag even when every tile is in view.
+ */
+export function GridList<T>(props: GridListProps<T>) {
+  const { header, pinHeader = false, headerHeight, style, testID } = props;
+  const { rows, renderRow, onLayout, contentContainerStyle, tileHeight, top, rowSpacing } = useGrid(props);
   // Measuring each row as it is built costs the browser a layout per row, in bursts as rows arrive.
   const getItemLayout = useMemo(() => {
     if (headerHeight === undefined) return undefined;
@@ -146,31 +157,48 @@ export function GridList<T>({
       offset: index === 0 ? headerHeight : headerHeight + top + tileHeight + (index - 1) * below,
     });
   }, [headerHeight, top, tileHeight, rowSpacing]);
-  const listProps: Omit<FlatListProps<number[]>, 'CellRendererComponent'> = {
-    data: rows,
-    keyExtractor: rowKey,
-    renderItem: renderRow,
-    getItemLayout,
-    ListHeaderComponent: header,
-    stickyHeaderIndices: header && pinHeader ? [0] : undefined,
-    windowSize: WINDOW_SIZE,
-    alwaysBounceVertical: true,
-    onLayout,
-    style,
-    contentContainerStyle: { paddingBottom: bottom, minHeight: contentMinHeight },
-    testID,
-  };
-  if (listRef) {
-    return (
-      <Animated.FlatList
-        {...listProps}
-        ref={listRef}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVENTS_EVERY}
-      />
-    );
-  }
-  return <FlatList {...listProps} />;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      stickyHeaderIndices={header && pinHeader ? [0] : undefined}
+      windowSize={WINDOW_SIZE}
+      alwaysBounceVertical
+      onLayout={onLayout}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The same grid with every row built at once, in a plain scroll view: for a
+ * short grid whose scrolling drives other things every frame. A list would
+ * work out which rows to keep at every scroll event, and here they all fit
+ * in the rows it keeps built anyway.
+ */
+export function ScrollGrid<T>(props: ScrollGridProps<T>) {
+  const { header, style, testID, onScroll, listRef } = props;
+  const { rows, renderRow, onLayout, contentContainerStyle } = useGrid(props);
+  return (
+    <Animated.ScrollView
+      ref={listRef}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENTS_EVERY}
+      alwaysBounceVertical
+      onLayout={onLayout}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      {header}
+      {rows.map((row, index) => renderRow({ item: row, index }))}
+    </Animated.ScrollView>
+  );
 }
 
 const rowKey = (row: number[]) => String(row[0]);
