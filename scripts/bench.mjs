@@ -697,8 +697,14 @@ async function heapCycles(app) {
   // Every screen's code in, and the screens the dashboard builds ahead built, so that what stays is
   // what the pushes leave behind.
   await everyChunkLoaded(page);
-  await pageStill(page, SETTLED_MS);
-  const start = await heapAfterCollection(client);
+  // Each figure is taken once the dashboard has built its next screens again, so that all three
+  // hold the same screens: taken sooner, the end lacked some of those the start had.
+  const settledHeap = async () => {
+    await stillness(page);
+    await pageStill(page, SETTLED_MS);
+    return heapAfterCollection(client);
+  };
+  const start = await settledHeap();
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
   let round = NaN;
@@ -714,10 +720,9 @@ async function heapCycles(app) {
     await page.waitForFunction((wanted) => history.state?.depth === wanted, depth);
     await text(page, 'Recommend for you').waitFor();
     await settle(page, 2);
-    if (cycle + 1 === cycled.length) round = await heapAfterCollection(client);
+    if (cycle + 1 === cycled.length) round = await settledHeap();
   }
-  await stillness(page);
-  const end = await heapAfterCollection(client);
+  const end = await settledHeap();
   await client.detach();
   await finish();
   return { start, round, end };
