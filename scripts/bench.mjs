@@ -687,7 +687,39 @@ async function heapAfterCollection(client) {
 }
 
 /**
- * One page's heap over the cycles: at the start, after the first round and at the end, in MB.
+ * The heap by what holds it, from a heap snapshot, in MB: V8's code (machine
+ * code, bytecode and the feedback V8 compiles from), the page's own JS
+ * objects, and the browser's objects behind the page.
+ * @param {import('playwright-core').CDPSession} client
+ */
+async function heapSplit(client) {
+  /** @type {string[]} */
+  const chunks = [];
+  const take = (/** @type {{ chunk: string }} */ { chunk }) => void chunks.push(chunk);
+  client.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await client.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  client.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  /** @type {string[]} */
+  const fields = snapshot.meta.node_fields;
+  /** @type {string[]} */
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const split = { code: 0, objects: 0, browser: 0 };
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const type = types[nodes[node + typeAt]];
+    const size = nodes[node + sizeAt] / 2 ** 20;
+    if (type === 'code') split.code += size;
+    else if (type === 'native') split.browser += size;
+    else if (type !== 'synthetic') split.objects += size;
+  }
+  return split;
+}
+
+/**
+ * One page's heap over the cycles: at the start, after the first round and at the end, in MB,
+ * and the heap's split at the start and the end.
  * @param {App} app
  */
 async function heapCycles(app) {
@@ -705,6 +737,7 @@ async function heapCycles(app) {
     return heapAfterCollection(client);
   };
   const start = await settledHeap();
+  const startSplit = await heapSplit(client);
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
   let round = NaN;
@@ -723,15 +756,18 @@ async function heapCycles(app) {
     if (cycle + 1 === cycled.length) round = await settledHeap();
   }
   const end = await settledHeap();
+  const endSplit = await heapSplit(client);
   await client.detach();
   await finish();
-  return { start, round, end };
+  return { start, round, end, startSplit, endSplit };
 }
 
 /**
  * The cycles in the browser as it is, and again with V8's compilers off
- * (`--jitless`): what the second keeps is the app's own objects, and the
- * difference is the machine code V8 makes of functions as they grow hot.
+ * (`--jitless`). What a leak would grow is the page's own objects; the
+ * heap as a whole also holds the code V8 compiles as functions grow hot,
+ * which keeps growing for hundreds of cycles, so each run also splits the
+ * heap at its start and its end.
  * @param {App} app
  * @param {number} count
  */
@@ -750,8 +786,10 @@ async function heapPart(app, count) {
       const ends = [];
       const rounds = [];
       const ratios = [];
+      const objectRatios = [];
       for (let run = 1; run <= count; run += 1) {
-        const { start, round, end } = await heapCycles(browser);
+        const { start, round, end, startSplit, endSplit } = await heapCycles(browser);
+        objectRatios.push(endSplit.objects / startSplit.objects);
         starts.push(start);
         rounds.push(round);
         ends.push(end);
@@ -761,11 +799,18 @@ async function heapPart(app, count) {
             `${cycled.length} cycles, ${end.toFixed(2)} MB after ${CYCLES} (x${(end / start).toFixed(3)} ` +
             `of the start, x${(end / round).toFixed(3)} of the first round)`,
         );
+        const change = (/** @type {keyof typeof startSplit} */ key) =>
+          `${startSplit[key].toFixed(2)} to ${endSplit[key].toFixed(2)} MB ` +
+          `(x${(endSplit[key] / startSplit[key]).toFixed(3)})`;
+        console.log(
+          `    in a snapshot at each end: the page's JS objects ${change('objects')}, ` +
+            `V8's code ${change('code')}, the browser's objects ${change('browser')}`,
+        );
       }
       console.log(
         `heap, ${kind}: ${summary(starts, 2, ' MB')} at the start, ${summary(ends, 2, ' MB')} after ` +
           `${CYCLES} cycles, ratio ${summary(ratios, 3)}; after the first ${cycled.length} cycles ` +
-          `${summary(rounds, 2, ' MB')}`,
+          `${summary(rounds, 2, ' MB')}; the page's JS objects, ratio ${summary(objectRatios, 3)}`,
       );
     }
   } finally {
