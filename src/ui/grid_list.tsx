@@ -48,11 +48,6 @@ type GridProps<T> = {
 export type GridListProps<T> = GridProps<T> & {
   /** Keeps the header in place at the top while the grid scrolls beneath it. */
   pinHeader?: boolean;
-  /**
-   * The header's height, where it is fixed. The rows' places then follow
-   * from the grid's geometry, so no row is measured as it is built.
-   */
-  headerHeight?: number;
 };
 
 export type ScrollGridProps<T> = GridProps<T> & {
@@ -136,7 +131,7 @@ function useGrid<T>({
     [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing, skipRowsOutOfView],
   );
   const contentContainerStyle = { paddingBottom: bottom, minHeight: contentMinHeight };
-  return { rows, renderRow, onLayout, contentContainerStyle, tileHeight, top, rowSpacing };
+  return { rows, renderRow, onLayout, contentContainerStyle };
 }
 
 /**
@@ -145,24 +140,13 @@ function useGrid<T>({
  * view. It answers a drag even when every tile is in view.
  */
 export function GridList<T>(props: GridListProps<T>) {
-  const { header, pinHeader = false, headerHeight, style, testID } = props;
-  const { rows, renderRow, onLayout, contentContainerStyle, tileHeight, top, rowSpacing } = useGrid(props);
-  // Measuring each row as it is built costs the browser a layout per row, in bursts as rows arrive.
-  const getItemLayout = useMemo(() => {
-    if (headerHeight === undefined) return undefined;
-    const below = rowSpacing + tileHeight;
-    return (_rows: ArrayLike<number[]> | null | undefined, index: number) => ({
-      index,
-      length: index === 0 ? top + tileHeight : below,
-      offset: index === 0 ? headerHeight : headerHeight + top + tileHeight + (index - 1) * below,
-    });
-  }, [headerHeight, top, tileHeight, rowSpacing]);
+  const { header, pinHeader = false, style, testID } = props;
+  const { rows, renderRow, onLayout, contentContainerStyle } = useGrid(props);
   return (
     <FlatList
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       stickyHeaderIndices={header && pinHeader ? [0] : undefined}
       windowSize={WINDOW_SIZE}
