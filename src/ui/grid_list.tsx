@@ -74,6 +74,8 @@ function useGrid<T>({
   ratio,
   insets = {},
   renderTile,
+  style,
+  testID,
   minScroll = 1,
   skipRowsOutOfView = false,
 }: GridProps<T>) {
@@ -130,8 +132,15 @@ function useGrid<T>({
     ),
     [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing, skipRowsOutOfView],
   );
-  const contentContainerStyle = { paddingBottom: bottom, minHeight: contentMinHeight };
-  return { rows, renderRow, onLayout, contentContainerStyle };
+  // What the scrolling area takes, list or scroll view alike.
+  const area = {
+    alwaysBounceVertical: true,
+    onLayout,
+    style,
+    contentContainerStyle: { paddingBottom: bottom, minHeight: contentMinHeight },
+    testID,
+  };
+  return { rows, renderRow, area };
 }
 
 /**
@@ -140,21 +149,17 @@ function useGrid<T>({
  * view. It answers a drag even when every tile is in view.
  */
 export function GridList<T>(props: GridListProps<T>) {
-  const { header, pinHeader = false, style, testID } = props;
-  const { rows, renderRow, onLayout, contentContainerStyle } = useGrid(props);
+  const { header, pinHeader = false } = props;
+  const { rows, renderRow, area } = useGrid(props);
   return (
     <FlatList
+      {...area}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
       ListHeaderComponent={header}
       stickyHeaderIndices={header && pinHeader ? [0] : undefined}
       windowSize={WINDOW_SIZE}
-      alwaysBounceVertical
-      onLayout={onLayout}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
     />
   );
 }
@@ -166,18 +171,14 @@ export function GridList<T>(props: GridListProps<T>) {
  * in the rows it keeps built anyway.
  */
 export function ScrollGrid<T>(props: ScrollGridProps<T>) {
-  const { header, style, testID, onScroll, listRef } = props;
-  const { rows, renderRow, onLayout, contentContainerStyle } = useGrid(props);
+  const { header, onScroll, listRef } = props;
+  const { rows, renderRow, area } = useGrid(props);
   return (
     <Animated.ScrollView
+      {...area}
       ref={listRef}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENTS_EVERY}
-      alwaysBounceVertical
-      onLayout={onLayout}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
     >
       {header}
       {rows.map((row, index) => renderRow({ item: row, index }))}
