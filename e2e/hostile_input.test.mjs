@@ -85,6 +85,19 @@ function injected(page) {
   return page.evaluate(() => document.querySelectorAll('script:not([src]), img[src="x"], b').length);
 }
 
+/**
+ * The browser's clipboard is one for all its pages: the tests running side by side take turns at it,
+ * each writing its text and pasting it before the next writes. A paste that overlapped another
+ * page's write now and then put nothing into the field.
+ */
+let clipboardFree = Promise.resolve();
+/** @param {() => Promise<void>} use */
+function withClipboard(use) {
+  const turn = clipboardFree.then(use);
+  clipboardFree = turn.catch(() => {});
+  return turn;
+}
+
 describe('Hostile input', { concurrency: true }, () => {
   for (const stop of withFields) {
     it(`${stop}: every field takes long, wide, joined, right-to-left, control and markup text and a 1 MB paste`, async () => {
@@ -109,8 +122,10 @@ describe('Hostile input', { concurrency: true }, () => {
           await page.keyboard.press('ControlOrMeta+A');
           await page.keyboard.press('Delete');
           if (kind === 'pasted 1 MB') {
-            await page.evaluate((text) => navigator.clipboard.writeText(text), value);
-            await page.keyboard.press('ControlOrMeta+V');
+            await withClipboard(async () => {
+              await page.evaluate((text) => navigator.clipboard.writeText(text), value);
+              await page.keyboard.press('ControlOrMeta+V');
+            });
           } else {
             await page.keyboard.insertText(value);
           }
