@@ -176,9 +176,10 @@ describe('the web app', () => {
       if (way === 'a tap') await drawn.tap();
       else {
         await tab.keyboard.press('Tab');
-        // The key also starts the app's fetch; the focus may land a moment after the press.
+        // The key also starts the app's fetch; the focus may land a moment after the press, and on a
+        // machine busy with the other browser tests once took over a second.
         await tab.waitForFunction((node) => node === document.activeElement, await drawn.elementHandle(), {
-          timeout: 1000,
+          timeout: 5000,
         });
         await tab.keyboard.press('Enter');
       }
