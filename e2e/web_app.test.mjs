@@ -29,7 +29,7 @@ const slogan = 'The Perfect';
 const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
 
 /** A phone page of its own, outside the shared harness, for what needs its own browser settings. */
-async function phonePage(browser, { javaScriptEnabled = true } = {}) {
+async function phonePage(browser, { javaScriptEnabled = true, serviceWorkers = true } = {}) {
   const context = await browser.newContext({
     viewport: phones.small,
     isMobile: true,
@@ -37,6 +37,7 @@ async function phonePage(browser, { javaScriptEnabled = true } = {}) {
     deviceScaleFactor: 2,
     locale: 'en-US',
     javaScriptEnabled,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   const errors = [];
   const tab = await context.newPage();
@@ -134,7 +135,9 @@ describe('the web app', () => {
 
   /** A page whose app chunk is held back until `release` is called. */
   async function heldApp() {
-    const own = await phonePage(browser);
+    // The service worker fetches every file of the app as soon as the page has loaded, and a
+    // page it has taken over gets the chunk from it, past the hold.
+    const own = await phonePage(browser, { serviceWorkers: false });
     const asked = /** @type {string[]} */ ([]);
     own.tab.on('request', (request) => asked.push(new URL(request.url()).pathname));
     /** @type {(value: unknown) => void} */
@@ -176,10 +179,9 @@ describe('the web app', () => {
       if (way === 'a tap') await drawn.tap();
       else {
         await tab.keyboard.press('Tab');
-        // The key also starts the app's fetch; the focus may land a moment after the press, and on a
-        // machine busy with the other browser tests once took over a second.
+        // The key also starts the app's fetch; the focus may land a moment after the press.
         await tab.waitForFunction((node) => node === document.activeElement, await drawn.elementHandle(), {
-          timeout: 5000,
+          timeout: 1000,
         });
         await tab.keyboard.press('Enter');
       }
