@@ -46,7 +46,7 @@ import { TabPage } from '../ui/tab_page';
 import { AppText } from '../ui/text';
 import { ThemeScope } from '../ui/theme_scope';
 import { TopBar } from '../ui/top_bar';
-import { WorkoutCard } from '../workout_card';
+import { WorkoutCard } from '../ui/workout_card';
 
 const userName = 'Greta Sorrel';
 const avatar = 'images/user5.png';

@@ -22,7 +22,7 @@ import { Avatar } from '../ui/picture';
 import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
 import { type FieldPalette, TextField } from '../ui/text_field';
-import { CardStrip } from '../workout_card';
+import { CardStrip } from '../ui/workout_card';
 
 /** The pictures of the "New Programs" strip. */
 export const courseImages = pictureRange('images/course', 1, 5, '.png');
