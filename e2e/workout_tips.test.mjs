@@ -6,6 +6,7 @@ import {
   button,
   byTestId,
   drag,
+  fingerAt,
   near,
   openArticle,
   openTips,
@@ -251,6 +252,40 @@ describe('WorkoutDetail', () => {
     // With the sheet gone, Back leaves the article.
     await page.goBack();
     await text(page, 'Workout Tips').waitFor();
+    await finish();
+  });
+
+  it('leaves the article on a Back pressed at once after the sheet starts to close, whichever way closes it', async () => {
+    const { page, finish } = await app.open();
+    await openTips(page);
+    const depth = () => page.evaluate(() => history.state?.depth);
+    const tipsDepth = await depth();
+    const H = phones.small.height;
+    const ways = {
+      Cancel: () => button(page, 'Cancel').tap(),
+      'dimmed page': () => page.touchscreen.tap(180, 100),
+      // No waiting for the page to settle: the finger lifts and Back follows.
+      drag: async () => {
+        const finger = await fingerAt(page, { x: 180, y: (H * 7) / 16 + 8 });
+        await finger.moveTo({ x: 180, y: H - 100 }, 20);
+        await finger.lift();
+      },
+      Back: () => page.goBack(),
+    };
+    for (const [way, close] of Object.entries(ways)) {
+      await byTestId(page, 'tip-teaser').tap();
+      await text(page, 'New 4 Week Program just released!').waitFor();
+      await openSheet(page);
+      await close();
+      const stillSliding = await sheetShown(page);
+      await page.goBack();
+      await byTestId(page, 'tip-teaser')
+        .waitFor({ timeout: 5000 })
+        .catch(() => assert.fail(`the Back after ${way} stayed on the article`));
+      assert.ok(stillSliding, `the Back after ${way} came while the sheet was still on its way out`);
+      await waitClosed(page);
+      await page.waitForFunction((wanted) => history.state?.depth === wanted, tipsDepth);
+    }
     await finish();
   });
 
