@@ -197,6 +197,31 @@ describe('the web app', () => {
     });
   }
 
+  it("pushes for a tap on the app's own Intro button in its first frame, before the stack has mounted", async () => {
+    const { context, tab, errors } = await phonePage(browser);
+    await tab.addInitScript(() => {
+      // The moment the app's first frame puts its button into the page, before any effect has run.
+      const observer = new MutationObserver(() => {
+        const own = [...document.querySelectorAll('[role="button"]')].find(
+          (node) => !node.closest('[data-drawn-at-build]') && node.textContent === 'Start Training',
+        );
+        if (!(own instanceof HTMLElement)) return;
+        observer.disconnect();
+        own.click();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await tab.goto(server.url);
+    // A key that does nothing brings the app without waiting for the page to settle.
+    await tab.keyboard.press('Shift');
+    await text(tab, 'Focus on your goal everyday').waitFor();
+    await tab.waitForFunction(() => history.state?.depth === 1);
+    await tab.goBack();
+    await button(tab, 'Start Training').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
   it("keeps the keyboard's focus on Intro's button as the app takes over", async () => {
     const { context, tab, errors, release, drawn } = await heldApp();
     await tab.keyboard.press('Tab');

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adoptPage, RootView, runRoot, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
 import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
-import { navigationRef, onStackChange, type ScreenName, useHistoryBridge } from './navigation';
+import { navigationRef, onNavigationReady, onStackChange, type ScreenName } from './navigation';
 
 export const APP_TITLE = 'Kalvora';
 export { _buildDarkTheme };
@@ -17,11 +17,6 @@ const paperSettings = {
   // Paper's own glyphs come from the Material Icons set the app ships anyway.
   icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
 };
-
-function HistoryBridge() {
-  useHistoryBridge();
-  return null;
-}
 
 type AppFrameProps = {
   children: ReactNode;
@@ -43,12 +38,12 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
               <NavigationContainer
                 ref={navigationRef}
                 initialState={initialState}
+                onReady={onNavigationReady}
                 onStateChange={onStackChange}
                 theme={theme.navigation}
                 documentTitle={{ formatter: () => APP_TITLE }}
               >
                 {children}
-                <HistoryBridge />
               </NavigationContainer>
             ) : (
               <View style={styles.root} />

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { runWaiting } from './container';
+
 /**
  * While `open` is true, the system back action runs `close` instead of
  * popping the screen: the drawer and the message sheet close first. The
@@ -32,7 +34,9 @@ export function useBackCloses(open: boolean, close: () => void): () => void {
   return release;
 }
 
-/** Phones have their own back action; only the web needs the history bridge. */
-export function useHistoryBridge(): void {}
+/** The main container's `onReady`: what was asked of the stack before then runs. Phones have their own back action, so no history to take over. */
+export function onNavigationReady(): void {
+  runWaiting();
+}
 
 export function onStackChange(): void {}

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigationRef } from './screens';
+import { navigationRef, runWaiting } from './container';
 
 /*
  * The browser's Back button is the app's system back action. Each history
@@ -40,7 +40,7 @@ function entry(depth: number): HistoryEntry {
 
 function sync() {
   scheduled = false;
-  if (landing !== null) return;
+  if (!started || landing !== null) return;
   const wanted = wantedDepth();
   while (historyDepth < wanted) {
     historyDepth += 1;
@@ -129,12 +129,16 @@ function start() {
   window.history.replaceState(entry(0), '');
 }
 
-/** Keeps the browser's history in step with the main stack; mounted once inside the navigation container. */
-export function useHistoryBridge(): void {
-  useEffect(() => {
-    start();
-    schedule();
-  }, []);
+/**
+ * The main container's `onReady`: from now on the browser's history follows
+ * the main stack, and then what was asked of the stack before (a tap on the
+ * first frame) runs. Not before: a Back or the clean-up after a reload would
+ * act on a stack that has not finished mounting.
+ */
+export function onNavigationReady(): void {
+  start();
+  schedule();
+  runWaiting();
 }
 
 /** Called by the navigation container on every change of the stack. */
