@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, ripple } from '../theme';
+import { colors, useRipple } from '../theme';
 
 /** A glyph of the Material Icons font, by its name. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -31,12 +31,13 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A glyph that is a button, with the white press feedback of the dark theme across its whole box. */
+/** A glyph that is a button, with the page's press feedback across its whole box. */
 export function IconButton({ icon, size, color, accessibilityLabel, onPress, style }: IconButtonProps) {
+  const feedback = useRipple();
   return (
     <TouchableRipple
       onPress={onPress}
-      rippleColor={ripple.onDark}
+      rippleColor={feedback.page}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={[styles.box, style]}
