@@ -271,7 +271,7 @@ describe('Settings', () => {
       (row) =>
         within(screen.getByTestId(`setting-${row}`)).UNSAFE_getByProps({ size: 24 }).props.name as string,
     );
-    expect(glyphs).toEqual([...Array(7).fill('keyboard-arrow-right'), 'exit-to-app']);
+    expect(glyphs).toEqual([...Array(7).fill('keyboard-arrow-right-sharp'), 'exit-to-app']);
 
     const dividers = within(list).UNSAFE_getAllByType(Divider);
     expect(dividers).toHaveLength(8);

@@ -3,7 +3,9 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 
 import { courseImages } from '../src/screens/workout_detail';
 import { tipImages } from '../src/screens/workout_tips';
+import { colors } from '../src/theme';
 import { headerFrame, nextHidden } from '../src/ui/collapsing_header';
+import { SYMBOLS_FAMILY, symbolGlyphs } from '../src/ui/symbol_glyphs';
 import { FIRST_FIND, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
 
 type MockSheetProps = {
@@ -110,6 +112,19 @@ describe('WorkoutDetail', () => {
       expect(card.props.accessibilityRole).toBeUndefined();
       expect(card.props.onClick ?? card.props.onPress).toBeUndefined();
     }
+  });
+
+  it('draws the outlined comment bubble by the count and in both "Reply" buttons, from the app\'s glyph face', async () => {
+    await openArticle();
+    const bubble = String.fromCodePoint(symbolGlyphs['mode-comment-outlined'].codePoint);
+    const bubbles = screen.getAllByText(bubble, hidden);
+    const inReplies = screen
+      .getAllByRole('button', { name: 'Reply' })
+      .map((reply) => within(reply).getAllByText(bubble, hidden).length);
+    // One by the count of 20, one in each "Reply".
+    expect([bubbles.length, inReplies]).toEqual([3, [1, 1]]);
+    for (const each of bubbles)
+      expect(flat(each)).toMatchObject({ fontFamily: SYMBOLS_FAMILY, fontSize: 24, color: colors.white });
   });
 
   it('offers share and like buttons that are enabled and change nothing', async () => {

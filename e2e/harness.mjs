@@ -498,3 +498,37 @@ export function pageStill(page, still) {
     still,
   );
 }
+
+/**
+ * The glyphs of one face on the visible screen, once that face has loaded:
+ * each glyph's code point, box and colour.
+ * @param {Page} page
+ * @param {string} family
+ */
+export async function glyphsOfFace(page, family) {
+  await page.waitForFunction(
+    (name) =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'),
+    family,
+  );
+  return page.evaluate(
+    (name) =>
+      [...document.querySelectorAll('div, span')]
+        .filter(
+          (node) =>
+            node.childElementCount === 0 &&
+            getComputedStyle(node).fontFamily.replace(/"/g, '') === name &&
+            node.checkVisibility({ visibilityProperty: true }),
+        )
+        .map((node) => {
+          const { width, height } = node.getBoundingClientRect();
+          return {
+            codePoint: node.textContent?.codePointAt(0)?.toString(16),
+            width,
+            height,
+            colour: getComputedStyle(node).color,
+          };
+        }),
+    family,
+  );
+}

@@ -9,6 +9,7 @@ import {
   byTestId,
   centre,
   drag,
+  glyphsOfFace,
   near,
   openDrawerEntry,
   openHome,
@@ -485,6 +486,11 @@ describe('Settings', () => {
     for (const row of ['Edit Profile', 'Change Password', 'Logout'])
       rows.push(await box(byTestId(page, `setting-${row}`)));
     for (const row of rows) assert.deepEqual([row.x, row.width], [20, 320]);
+    // The seven arrows are the sharp style, drawn from the app's own glyph face at 24 in white.
+    assert.deepEqual(
+      await glyphsOfFace(page, 'KalvoraSymbols'),
+      Array(7).fill({ codePoint: 'e315', width: 24, height: 24, colour: 'rgb(255, 255, 255)' }),
+    );
     for (const row of ['Edit Profile', 'Logout']) {
       await button(page, row).tap();
       await page.waitForTimeout(300);

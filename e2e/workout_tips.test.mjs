@@ -7,6 +7,7 @@ import {
   byTestId,
   drag,
   fingerAt,
+  glyphsOfFace,
   near,
   openArticle,
   openTips,
@@ -164,6 +165,23 @@ describe('WorkoutDetail', () => {
     assert.equal(await pictureOpacity(), 0);
     await scrollTo(article(page), end - 200);
     assert.equal(await pictureOpacity(), 1);
+    await finish();
+  });
+
+  it('draws the outlined comment bubble by the count and in both "Reply" buttons from the app\'s glyph face', async () => {
+    const { page, finish } = await app.open();
+    await openArticleStill(page);
+    await button(page, 'Reply').waitFor();
+    const bubble = { codePoint: 'e253', width: 24, height: 24, colour: 'rgb(255, 255, 255)' };
+    assert.deepEqual(await glyphsOfFace(page, 'KalvoraSymbols'), [bubble, bubble, bubble]);
+    // Each stands where the heart of the same row does: the same box, centred on its label.
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('div, span')]
+        .filter((node) => node.childElementCount === 0 && /^[\ue253\ue87e]$/.test(node.textContent ?? ''))
+        .map((node) => Math.round(node.getBoundingClientRect().top)),
+    );
+    assert.deepEqual(rows.length, 6);
+    assert.deepEqual(new Set(rows).size, 3, `hearts and bubbles stand in three rows: ${rows}`);
     await finish();
   });
 

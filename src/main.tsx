@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { type ComponentProps, type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,13 +8,14 @@ import { adoptPage, RootView, runRoot, safeAreaStart, useAppFonts } from './app_
 import { MainStack } from './main_stack';
 import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
 import { navigationRef, onNavigationReady, onStackChange, type ScreenName } from './navigation';
+import { glyph } from './ui/icon';
 
 export const APP_TITLE = 'Kalvora';
 export { _buildDarkTheme };
 
 const paperSettings = {
-  // Paper's own glyphs come from the Material Icons set the app ships anyway.
-  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
+  // Paper's own glyphs come from the faces the app ships anyway.
+  icon: glyph,
 };
 
 type AppFrameProps = {
