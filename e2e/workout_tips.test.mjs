@@ -282,7 +282,7 @@ describe('WorkoutDetail', () => {
     const ways = {
       Cancel: () => button(page, 'Cancel').tap(),
       'dimmed page': () => page.touchscreen.tap(180, 100),
-      // No waiting for the page to settle: the finger lifts and Back follows.
+      // No waiting for the page to settle.
       drag: async () => {
         const finger = await fingerAt(page, { x: 180, y: (H * 7) / 16 + 8 });
         await finger.moveTo({ x: 180, y: H - 100 }, 20);
@@ -294,13 +294,30 @@ describe('WorkoutDetail', () => {
       await byTestId(page, 'tip-teaser').tap();
       await text(page, 'New 4 Week Program just released!').waitFor();
       await openSheet(page);
+      // The sheet library announces no close of a sheet grabbed before its rise has ended, so the
+      // drag waits for the rise to end: the sheet standing at its height for a few frames.
+      await page.waitForFunction(
+        (top) => {
+          const panel = document.querySelector('[data-testid="message-sheet"]');
+          const still = panel?.getBoundingClientRect().top === top;
+          const counter = /** @type {{ sheetStill?: number }} */ (/** @type {unknown} */ (window));
+          const frames = (counter.sheetStill = still ? (counter.sheetStill ?? 0) + 1 : 0);
+          return frames >= 3;
+        },
+        H - (H * 9) / 16,
+        { polling: 'raf' },
+      );
       await close();
+      // The close has started once the sheet has given its history entry back: at once for the
+      // first three ways, and for a drag in the frame after the finger lifts, as the sheet's own
+      // slide down begins. Before the fix this came only after the slide had run.
+      await page.waitForFunction((depth) => history.state?.depth === depth, tipsDepth + 1);
       const stillSliding = await sheetShown(page);
       await page.goBack();
       await byTestId(page, 'tip-teaser')
         .waitFor({ timeout: 5000 })
         .catch(() => assert.fail(`the Back after ${way} stayed on the article`));
-      assert.ok(stillSliding, `the Back after ${way} came while the sheet was still on its way out`);
+      assert.ok(stillSliding, `after ${way}, the sheet gave its Back step up only once it had gone`);
       await waitClosed(page);
       await page.waitForFunction((wanted) => history.state?.depth === wanted, tipsDepth);
     }

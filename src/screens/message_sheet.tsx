@@ -69,6 +69,9 @@ export function MessageSheet({ onClosed }: { onClosed: () => void }) {
   }, [releaseBack, slideDown]);
   // Every move of the sheet is announced as it starts: a drag let go below its threshold heads
   // for -1, and one caught again on its way down heads back up and takes the back action again.
+  // The library announces no move of a sheet grabbed before its rise has ended (it still counts
+  // the sheet closed); dragged down then, the sheet gives the back action up as it is dropped.
+  // Upstream: gorhom/react-native-bottom-sheet#1754.
   const onAnimate = useCallback(
     (_from: number, to: number) => {
       if (to === -1) releaseBack();
