@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ScreenName, screenNames } from './navigation';
+import type { ScreenName } from './navigation';
 import { BuildAhead } from './navigation/build_ahead';
 import { Intro } from './screens/intro';
 import { colors } from './theme';
@@ -16,7 +16,8 @@ import { colors } from './theme';
 
 type Loader = () => Promise<ComponentType>;
 
-const loaders: Partial<Record<ScreenName, Loader>> = {
+/** Every screen but Intro, which travels with the app: a name left out is a type error. */
+const loaders: Record<Exclude<ScreenName, 'Intro'>, Loader> = {
   Welcome: () => import('./screens/welcome').then((m) => m.Welcome),
   SelectGoal: () => import('./screens/select_goal').then((m) => m.SelectGoal),
   YourDetail: () => import('./screens/your_detail').then((m) => m.YourDetail),
@@ -26,8 +27,8 @@ const loaders: Partial<Record<ScreenName, Loader>> = {
   Verification: () => import('./screens/verification').then((m) => m.Verification),
   Home: () => import('./screens/home').then((m) => m.Home),
   Search: () => import('./screens/search').then((m) => m.Search),
-  Course: () => import('./screens/courses').then((m) => m.Course),
-  Beginners: () => import('./screens/beginner').then((m) => m.Beginners),
+  Course: () => import('./screens/course').then((m) => m.Course),
+  Beginners: () => import('./screens/beginners').then((m) => m.Beginners),
   Skilled: () => import('./screens/skilled').then((m) => m.Skilled),
   Master: () => import('./screens/master').then((m) => m.Master),
   Detail: () => import('./screens/detail').then((m) => m.Detail),
@@ -119,11 +120,6 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
   return OnDemand;
 }
 
-/** A screen still being built: its stand-in page, itself loaded on demand. */
-function standIn(name: ScreenName): Loader {
-  return () => import('./screens/placeholder').then((m) => m.placeholder(name));
-}
-
 function IntroScreen() {
   return (
     <BuildAhead>
@@ -132,13 +128,15 @@ function IntroScreen() {
   );
 }
 
+type OnDemandName = keyof typeof loaders;
+
 /** Every screen of the main stack, by name. */
-export const screens = Object.fromEntries(
-  screenNames.map((name) => [
-    name,
-    name === 'Intro' ? IntroScreen : onDemand(name, loaders[name] ?? standIn(name)),
-  ]),
-) as Record<ScreenName, ComponentType>;
+export const screens: Record<ScreenName, ComponentType> = {
+  Intro: IntroScreen,
+  ...(Object.fromEntries(
+    (Object.entries(loaders) as [OnDemandName, Loader][]).map(([name, load]) => [name, onDemand(name, load)]),
+  ) as Record<OnDemandName, ComponentType>),
+};
 
 /** How long after the app is up the other screens start to arrive, so that its first taps are answered at once. */
 const PRELOAD_DELAY_MS = 1000;
