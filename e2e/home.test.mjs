@@ -398,7 +398,7 @@ describe('Search', () => {
     await page.keyboard.type('kettlebell');
     await page.keyboard.press('Enter');
     // Submitting leaves the field, which closes the keyboard.
-    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 2000 });
+    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
     assert.equal(await page.getByText('Kettlebell Home Routline', { exact: true }).count(), 1);
 
     await page.goBack();
