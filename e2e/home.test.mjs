@@ -214,9 +214,9 @@ describe('Home', () => {
 describe('Home on a slow phone (4x CPU throttle, 360x800)', () => {
   it('first paints only the cards in view, and leaves the rest unbuilt while the strips stand still', async (t) => {
     const { page, finish } = await app.open(phones.small, { cpuThrottle: 4 });
-    await walk(page, onboardingRoad.slice(0, -1));
-    await button(page, 'Verify').waitFor();
-    // Counted at the commit that first puts the dashboard into the page.
+    // Counted at the commit that first puts the dashboard into the page, watched from the start:
+    // Verification builds the dashboard ahead, hidden, once it has been left alone a moment, which a
+    // busy machine can give it before the tap.
     await page.evaluate((kinds) => {
       const cards = kinds.map((kind) => `[data-testid^="${kind}-card-"]`).join(',');
       Object.assign(window, {
@@ -230,7 +230,7 @@ describe('Home on a slow phone (4x CPU throttle, 360x800)', () => {
         }),
       });
     }, Object.keys(strips));
-    await button(page, 'Verify').tap();
+    await walk(page, onboardingRoad);
     const firstPaint = await page.evaluate(() => /** @type {any} */ (window).firstPaintCards);
     await text(page, 'Recommend for you').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="tip-card-"]').length >= 2);
