@@ -34,7 +34,10 @@ export function useBackCloses(open: boolean, close: () => void): () => void {
   return release;
 }
 
-/** The main container's `onReady`: what was asked of the stack before then runs. Phones have their own back action, so no history to take over. */
+/**
+ * The main container's `onReady`: what was asked of the stack before then
+ * runs. Phones have their own back action, so there is no history to take over.
+ */
 export function onNavigationReady(): void {
   runWaiting();
 }

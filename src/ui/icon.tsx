@@ -24,7 +24,8 @@ const Symbols = createIconSet(
 /** The app's glyph face, for its font loading. */
 export const symbolFaces = Symbols.font;
 
-const isSymbol = (name: string): name is SymbolName => Object.hasOwn(symbolGlyphs, name);
+const symbolNames: ReadonlySet<string> = new Set(Object.keys(symbolGlyphs));
+const isSymbol = (name: string): name is SymbolName => symbolNames.has(name);
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
