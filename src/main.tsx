@@ -9,6 +9,7 @@ import { adoptPage, RootView, runRoot, safeAreaStart, useAppFonts } from './app_
 import { MainStack } from './main_stack';
 import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
 import { navigationRef, onStackChange, type ScreenName, useHistoryBridge } from './navigation';
+import { FollowReducedMotion } from './ui/reduced_motion';
 
 export const APP_TITLE = 'Kalvora';
 export { _buildDarkTheme };
@@ -36,6 +37,7 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
   const safeArea = useMemo(() => safeAreaStart(), []);
   return (
     <RootView style={styles.root}>
+      <FollowReducedMotion />
       <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={paperPart(theme)} settings={paperSettings}>
           <AppThemeParts theme={theme}>

@@ -11,6 +11,7 @@ import { useBackCloses } from '../navigation';
 import { above, argb, colors } from '../theme';
 import { FlatButton, noAction, PrimaryButton } from '../ui/buttons';
 import { Icon, type IconName } from '../ui/icon';
+import { useAnimationMotion } from '../ui/reduced_motion';
 import { AppText } from '../ui/text';
 import { type FieldPalette, TextField } from '../ui/text_field';
 
@@ -58,12 +59,15 @@ export function MessageSheet({ onClosed }: { onClosed: () => void }) {
   const sheetHeight = height * SHEET_SHARE;
   const close = useCallback(() => sheet.current?.close(), []);
   useBackCloses(true, close);
+  // With reduced motion the sheet stands open or shut at once; a finger still drags it down.
+  const reduceMotion = useAnimationMotion();
   return (
     <BottomSheet
       ref={sheet}
       snapPoints={[sheetHeight]}
       enableDynamicSizing={false}
       enablePanDownToClose
+      overrideReduceMotion={reduceMotion}
       onClose={onClosed}
       backdropComponent={Scrim}
       backgroundComponent={SheetBackground}
