@@ -28,7 +28,7 @@ import { YourDetail } from './screens/your_detail';
 /**
  * Every screen of the main stack, by name: the type asks for each name of the
  * stack, so a screen left out is a type error. A phone carries every screen
- * in its one bundle; the web build loads them on demand (stack_screens.web.tsx).
+ * in its one bundle; the web build loads them on demand (src/web/stack_screens.tsx).
  */
 export const screens: Record<ScreenName, ComponentType> = {
   Intro,
