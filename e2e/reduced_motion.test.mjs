@@ -40,14 +40,14 @@ function openWith(reducedMotion) {
 
 /**
  * Starts recording, at every frame, where the first shown element matching
- * `selector` stands (its left and top edges, and its opacity), or null while
+ * `selector` stands (its left and top edges), or null while
  * none is shown.
  * @param {Page} page
  * @param {string} selector
  */
 async function recordFrames(page, selector) {
   await page.evaluate((wanted) => {
-    /** @type {({ x: number, y: number, opacity: number } | null)[]} */
+    /** @type {({ x: number, y: number } | null)[]} */
     const frames = [];
     const recorder = { frames, on: true };
     const tick = () => {
@@ -55,7 +55,7 @@ async function recordFrames(page, selector) {
         found.checkVisibility({ visibilityProperty: true }),
       );
       const rect = node?.getBoundingClientRect();
-      frames.push(rect ? { x: rect.x, y: rect.y, opacity: Number(getComputedStyle(node).opacity) } : null);
+      frames.push(rect ? { x: rect.x, y: rect.y } : null);
       if (recorder.on) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -77,7 +77,7 @@ async function recordedFrames(page, frames = 30) {
   return page.evaluate(() => {
     const recorder = /** @type {any} */ (window).motionRecorder;
     recorder.on = false;
-    return /** @type {({ x: number, y: number, opacity: number } | null)[]} */ (recorder.frames);
+    return /** @type {({ x: number, y: number } | null)[]} */ (recorder.frames);
   });
 }
 

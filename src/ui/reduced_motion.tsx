@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import {
   ReduceMotion,
@@ -58,12 +58,12 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const current = () => answered;
-
 /** True while the user asks for reduced motion; follows the setting as it changes. */
 export function useReducedMotion(): boolean {
   const atStart = useReducedMotionAtStart();
-  return useSyncExternalStore(subscribe, current, current) ?? atStart;
+  // The answer that only confirms the reading at the start draws nothing again.
+  const setting = useCallback(() => answered ?? atStart, [atStart]);
+  return useSyncExternalStore(subscribe, setting, setting);
 }
 
 /** How a reanimated animation the app starts itself honours the setting: run, or jump to its end. */
