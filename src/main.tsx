@@ -9,6 +9,7 @@ import { MainStack } from './main_stack';
 import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
 import { navigationRef, onNavigationReady, onStackChange, type ScreenName } from './navigation';
 import { glyph } from './ui/icon';
+import { FollowReducedMotion } from './ui/reduced_motion';
 
 export const APP_TITLE = 'Kalvora';
 export { _buildDarkTheme };
@@ -31,6 +32,7 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
   const safeArea = useMemo(() => safeAreaStart(), []);
   return (
     <RootView style={styles.root}>
+      <FollowReducedMotion />
       <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={paperPart(theme)} settings={paperSettings}>
           <AppThemeParts theme={theme}>

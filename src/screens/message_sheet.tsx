@@ -11,6 +11,7 @@ import { useBackCloses } from '../navigation';
 import { above, argb, colors } from '../theme';
 import { FlatButton, noAction, PrimaryButton } from '../ui/buttons';
 import { Icon, type IconName } from '../ui/icon';
+import { useAnimationMotion } from '../ui/reduced_motion';
 import { AppText } from '../ui/text';
 import { type FieldPalette, TextField } from '../ui/text_field';
 
@@ -83,6 +84,8 @@ export function MessageSheet({ onClosed }: { onClosed: () => void }) {
     (props: BottomSheetBackdropProps) => <Scrim {...props} onPress={releaseBack} />,
     [releaseBack],
   );
+  // With reduced motion the sheet stands open or shut at once; a finger still drags it down.
+  const reduceMotion = useAnimationMotion();
   return (
     <BottomSheet
       ref={sheet}
@@ -90,6 +93,7 @@ export function MessageSheet({ onClosed }: { onClosed: () => void }) {
       enableDynamicSizing={false}
       enablePanDownToClose
       onAnimate={onAnimate}
+      overrideReduceMotion={reduceMotion}
       onClose={onClosed}
       backdropComponent={backdrop}
       backgroundComponent={SheetBackground}
