@@ -106,6 +106,23 @@ describe('screens built ahead on the web', () => {
     expect(framesRendered.Card).toBe(frames);
   });
 
+  it('keeps a covered screen mounted as it was, hidden from the reader, until it comes back to front', async () => {
+    renderStack();
+    await waitFor(() => expect(hidden()).toEqual(['Card']));
+    act(() => ref.dispatch(StackActions.push('Card')));
+    fireEvent.press(screen.getByText('card tapped 0 times'));
+
+    act(() => ref.dispatch(StackActions.push('Other')));
+    expect(screen.getByText('other')).toBeTruthy();
+    expect(screen.queryByText('card tapped 1 times')).toBeNull();
+    expect(screen.getByText('card tapped 1 times', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => ref.goBack());
+    expect(screen.getByText('card tapped 1 times')).toBeTruthy();
+    expect(screen.queryByText('other', { includeHiddenElements: true })).toBeNull();
+    expect(cardsBuilt).toBe(1);
+  });
+
   it('builds a fresh screen again after coming back, so a second push never shows a used one', async () => {
     renderStack();
     await waitFor(() => expect(hidden()).toEqual(['Card']));

@@ -220,12 +220,19 @@ export function createWebStackNavigator<
   return createNavigatorFactory(WebStackNavigator)(config);
 }
 
-const standings = StyleSheet.create({
+/**
+ * How each standing is drawn, as inline styles rather than a style sheet's
+ * classes: react-native-web's class for `pointerEvents: 'none'` comes with a
+ * rule for the box's children, so taking it off as a screen built ahead is
+ * shown restyled its whole screen in the push's frame (222 elements for the
+ * profile, where the inline style restyles 12).
+ */
+const standings: Record<Standing, ViewStyle> = {
   front: { display: 'flex' },
   covered: { display: 'none' },
   // React Native's types know no `visibility`: it is the browser's own.
   ahead: { display: 'flex', visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
-});
+};
 
 const styles = StyleSheet.create({
   stage: { flex: 1 },
