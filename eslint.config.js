@@ -28,7 +28,8 @@ function layer(paths = [], patterns = []) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*'],
+    // Expo's config lints every `*.web.*` file as web code, the web type check's JSON settings too.
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*', '**/*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,8 +1,21 @@
-/** Behaviour tests run under jest-expo; the browser tests under e2e/ have their own runner. */
+/**
+ * Behaviour tests run under jest-expo, once as iOS and once as Android, so a
+ * break on either phone shows here before it reaches one. The browser tests
+ * under e2e/ have their own runner.
+ */
+const { getAndroidPreset, getIOSPreset } = require('jest-expo/config');
+
+/** What both platforms' runs share, over jest-expo's preset for that platform. */
+function platform(preset) {
+  return {
+    ...preset,
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    resolver: '<rootDir>/jest.resolver.js',
+    testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  };
+}
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  resolver: '<rootDir>/jest.resolver.js',
-  testMatch: ['**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  projects: [platform(getIOSPreset()), platform(getAndroidPreset())],
 };

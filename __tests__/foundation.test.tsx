@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { _buildDarkTheme, AppFrame } from '../src/main';
 import { FlatButton, noAction, OutlinedButton, PrimaryButton } from '../src/ui/buttons';
 import { buildTextTheme, resolveFace, roleTable, ropaSansFaces, textRoles, withFace } from '../src/theme';
-import { WorkoutCard } from '../src/workout_card';
+import { WorkoutCard } from '../src/ui/workout_card';
 import { FIRST_FIND, goBack, renderApp, stackKeys, stackNames } from './render_app';
 
 describe('text roles', () => {

@@ -7,7 +7,7 @@ import type { ScreenName } from '../src/navigation';
 import { roleTable } from '../src/theme';
 import { noAction } from '../src/ui/buttons';
 import { Divider } from '../src/ui/divider';
-import { WorkoutCard } from '../src/workout_card';
+import { WorkoutCard } from '../src/ui/workout_card';
 import { FIRST_FIND, goBack, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
 
 type User = Awaited<ReturnType<typeof renderScreen>>;

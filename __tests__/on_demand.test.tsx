@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { fetchScreen, onDemand } from '../src/stack_screens.web';
+import { fetchScreen, onDemand } from '../src/web/stack_screens';
 import { colors } from '../src/theme';
 
 // Each screen here is the one in front, as a pushed screen is.

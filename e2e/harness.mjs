@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { colors } from '../src/theme/colors.ts';
 import { metrics } from '../src/theme/metrics.ts';
+import { drawnAtBuild } from '../src/web/page_contract.ts';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -173,7 +174,7 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]) } = 
 }
 
 /** The page's drawing of Intro is up at once; the app has started when it has painted its own over it. */
-export const drawnAtBuild = '[data-drawn-at-build]';
+export { drawnAtBuild };
 
 /**
  * Waits for the app to take over the page's drawing of Intro. The app comes

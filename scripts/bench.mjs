@@ -299,9 +299,9 @@ const pushed = Object.keys(stops).filter(
  * @returns {Record<string, string>}
  */
 function screenChunks() {
-  const source = readFileSync(join(root, 'src', 'stack_screens.web.tsx'), 'utf8');
+  const source = readFileSync(join(root, 'src', 'web', 'stack_screens.tsx'), 'utf8');
   const found = Object.fromEntries(
-    [...source.matchAll(/(\w+): \(\) => import\('\.\/screens\/(\w+)'\)/g)].map((match) => [
+    [...source.matchAll(/(\w+): \(\) => import\('\.\.\/screens\/(\w+)'\)/g)].map((match) => [
       match[1],
       match[2],
     ]),

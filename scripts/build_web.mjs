@@ -5,8 +5,9 @@
 //      shows them) and of the faces (woff2) into web-build/, which the bundler
 //      takes in place of the originals for the web (see metro.config.js);
 //   2. the export itself, each screen split into its own chunk, unused code shaken out;
-//   3. the page: Intro drawn into it at build time, Ropa Sans preloaded, the
-//      scripts started by start.js, the content policy and the manifest;
+//   3. the page: its template (public/index.html) filled at the markers of
+//      src/web/page_contract.ts with Intro drawn at build time, the face's
+//      address and the page's first script, which starts the app's scripts;
 //   4. the manifest's icons, made from the app's own icon;
 //   5. the service worker that keeps the whole app for offline use.
 //
@@ -22,27 +23,32 @@ import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
 
 import { renderIntro } from './render_intro.mjs';
+import {
+  DRAWN_AT,
+  DRAWN_AT_BUILD,
+  PAGE_START,
+  SCRIPTS,
+  SERVICE_WORKER,
+  SHARED,
+  SHARED_CHUNK_PREFIX,
+  TEMPLATE,
+} from '../src/web/page_contract.ts';
+import { pageStart } from '../src/web/page_start.ts';
 import { PICTURE_DENSITY as phoneDensity } from '../src/ui/picture_density.ts';
 import { PICTURE_DENSITY as webDensity } from '../src/ui/picture_density.web.ts';
 
-/**
- * Intro is drawn for a window of this odd size, which the page then turns
- * into the browser's own window size, so one drawing fits every phone.
- */
-const DRAWN_AT = { width: 3917, height: 7919 };
-
 function introPage() {
-  const drawn = renderIntro(DRAWN_AT);
+  const drawn = renderIntro();
   const size = (html) =>
     html.replaceAll(`${DRAWN_AT.width}px`, '100vw').replaceAll(`${DRAWN_AT.height}px`, '100dvh');
   // React puts preload links for the pictures first; the page's head has its own, at high priority.
   // The drawing is marked, so that anyone can tell it from the running app, which replaces it.
   const html = size(drawn.html)
     .replace(/^(<link [^>]*>)*/, '')
-    .replace(/^<div /, '<div data-drawn-at-build="" ');
+    .replace(/^<div /, `<div ${DRAWN_AT_BUILD}="" `);
   if (html.includes(String(DRAWN_AT.width)) || html.includes(String(DRAWN_AT.height)))
     throw new Error('Intro sizes something from the window in a way the page cannot follow');
-  if (!html.includes('data-drawn-at-build')) throw new Error('the drawing of Intro has no root element');
+  if (!html.includes(DRAWN_AT_BUILD)) throw new Error('the drawing of Intro has no root element');
   const preload = [...html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
   return { html, style: drawn.style, preload };
 }
@@ -141,24 +147,6 @@ function exportedUrl(name) {
   return `/assets/${found}`;
 }
 
-/**
- * Everything the page may load comes from its own origin. React Native for
- * the web writes its styles into the page as it runs, hence inline styles.
- */
-const contentPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
-
 const ICONS = [192, 512];
 
 async function writeManifest() {
@@ -185,52 +173,56 @@ async function writeManifest() {
   writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/**
+ * Fills the page's template (public/index.html, which Expo's export has
+ * filled in its own part: the language, the title, the theme colour, the
+ * icon and its script tags after the last marker) at the contract's markers.
+ */
 async function writePage() {
   const file = join(dist, 'index.html');
   let page = readFileSync(file, 'utf8');
-  const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  const [before, expoScripts] = page.split(TEMPLATE.scripts);
+  const end = expoScripts?.indexOf('</body>') ?? -1;
+  if (before === undefined || expoScripts === undefined || end < 0)
+    throw new Error(`the page's template has no ${TEMPLATE.scripts} before </body>`);
+  const tags = expoScripts.slice(0, end);
+  const scripts = [...tags.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
   if (!scripts.length) throw new Error('the exported page starts no script');
+  if (tags.replace(/<script src="[^"]+" defer><\/script>/g, '').trim())
+    throw new Error(`the export put more than its scripts after ${TEMPLATE.scripts}`);
   // The modules the app's chunks share wait for the app; the first script draws nothing but Intro's button.
-  const isShared = (src) => basename(src).startsWith('__common-');
+  const isShared = (src) => basename(src).startsWith(SHARED_CHUNK_PREFIX);
   const first = scripts.filter((src) => !isShared(src));
   const shared = scripts.filter(isShared);
-  page = page.replace(/<script src="[^"]+" defer><\/script>/g, '');
-  const regular = exportedUrl('RopaSans_400Regular.woff2');
   const intro = introPage();
-  const head = [
-    `<meta http-equiv="Content-Security-Policy" content="${contentPolicy}">`,
-    `<link rel="manifest" href="/manifest.webmanifest">`,
-    `<link rel="apple-touch-icon" href="/icon-192.png">`,
-    `<link rel="preload" href="${regular}" as="font" type="font/woff2" crossorigin>`,
+  const drawingHead = [
     ...intro.preload.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
     // The scripts are not preloaded: fetched alongside the face and the picture, they would hold the first paint back.
-    // The app's font loader finds the face already declared under its own sheet's id and adds no second copy.
-    `<style id="expo-generated-fonts">@font-face{font-family:"RopaSans";src:url("${regular}") format("woff2");font-display:block}</style>`,
     intro.style,
-    `<style>html,body{overscroll-behavior:none;background-color:${app.backgroundColor}}</style>`,
   ].join('\n');
-  page = page
-    .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\n?/, '')
-    // The page draws Intro without scripts; nothing needs to ask for them.
-    .replace(/\s*<!--[^>]*-->\s*<noscript>[^<]*<\/noscript>/, '')
-    .replace(/\s*<!-- The `react-native-web`[^>]*-->/, '')
-    .replace(/\s*<!-- The root element[^>]*-->/, '')
-    .replace('</head>', `${head}\n</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${intro.html}</div>`)
-    .replace(
-      '</body>',
-      `<script src="/start.js" data-scripts="${first.join(' ')}" data-shared="${shared.join(' ')}" defer></script>\n</body>`,
-    );
+  const pageStartTag = `<script src="${PAGE_START}" ${SCRIPTS}="${first.join(' ')}" ${SHARED}="${shared.join(' ')}" defer></script>`;
+  page = [before, pageStartTag, expoScripts.slice(end)]
+    .join('')
+    // The app's font loader finds the face already declared under its own sheet's id and adds no second copy.
+    .replaceAll(TEMPLATE.face, () => exportedUrl('RopaSans_400Regular.woff2'))
+    .replace(TEMPLATE.pageColour, () => app.backgroundColor)
+    .replace(TEMPLATE.drawingHead, () => drawingHead)
+    .replace(TEMPLATE.drawing, () => intro.html);
+  for (const mark of Object.values(TEMPLATE))
+    if (page.includes(mark)) throw new Error(`the page's template has ${mark} more than once`);
   if (/<script(?![^>]*\bsrc=)[^>]*>/.test(page)) throw new Error('the page would carry an inline script');
   writeFileSync(file, page);
+  // The page's first script, called with the page's names from the contract.
+  const names = { scripts: SCRIPTS, serviceWorker: SERVICE_WORKER };
+  writeFileSync(join(dist, basename(PAGE_START)), `(${pageStart})(${JSON.stringify(names)});\n`);
 }
 
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,png,webp,jpg,jpeg,woff2,ttf,ico,webmanifest}'],
-    globIgnores: ['sw.js'],
-    swDest: join(dist, 'sw.js'),
+    globIgnores: [basename(SERVICE_WORKER)],
+    swDest: join(dist, basename(SERVICE_WORKER)),
     // Files named by their content's hash need no revision of their own.
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -1,5 +1,5 @@
 // @ts-check
-// Draws Intro as HTML for the exported page: bundles web/intro_page.tsx for
+// Draws Intro as HTML for the exported page: bundles src/web/intro_page.tsx for
 // the web with Expo's own bundler settings, runs that bundle here in Node and
 // returns the page's markup and styles.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
+
+import { DRAWN_AT, INTRO_PAGE_GLOBAL } from '../src/web/page_contract.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -22,7 +24,7 @@ function bundleIntroPage() {
       '--platform',
       'web',
       '--entry-file',
-      'web/intro_page.tsx',
+      'src/web/intro_page.tsx',
       '--bundle-output',
       bundle,
       '--assets-dest',
@@ -38,18 +40,18 @@ function bundleIntroPage() {
 }
 
 /**
- * @param {{ width: number, height: number }} size
+ * Intro at the contract's drawing size, which the build turns into the window's.
  * @returns {{ html: string, style: string }}
  */
-export function renderIntro(size) {
+export function renderIntro() {
   bundleIntroPage();
   // Run as a server would: Node's globals and no window or document.
   vm.runInThisContext(readFileSync(bundle, 'utf8'), { filename: bundle });
-  return /** @type {any} */ (globalThis).kalvoraIntroPage(size);
+  return /** @type {any} */ (globalThis)[INTRO_PAGE_GLOBAL](DRAWN_AT);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const page = renderIntro({ width: 3917, height: 7919 });
+  const page = renderIntro();
   console.log(page.style.slice(0, 500));
   console.log(page.html);
 }

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -16,9 +17,14 @@ export function useAppFonts(): boolean {
   return fontsLoaded || fontError !== null;
 }
 
-/** The view at the root of the app, under which gestures work. */
+/** The view at the root of the app, under which gestures work, with light status bar text over the dark page. */
 export function RootView({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+  return (
+    <GestureHandlerRootView style={style}>
+      <StatusBar style="light" />
+      {children}
+    </GestureHandlerRootView>
+  );
 }
 
 /** A phone reports its safe area itself once the app is up. */

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -40,7 +39,6 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
       <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={paperPart(theme)} settings={paperSettings}>
           <AppThemeParts theme={theme}>
-            <StatusBar style="light" />
             {ready ? (
               <NavigationContainer
                 ref={navigationRef}

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { type ScreenName, screenNames } from './navigation';
-import { Beginners } from './screens/beginner';
-import { Course } from './screens/courses';
+import type { ScreenName } from './navigation';
+import { Beginners } from './screens/beginners';
+import { Course } from './screens/course';
 import { Detail } from './screens/detail';
 import { EditProfile } from './screens/edit_profile';
 import { ForgotPassword } from './screens/forgot_password';
@@ -11,7 +11,6 @@ import { Home } from './screens/home';
 import { Intro } from './screens/intro';
 import { Login } from './screens/login';
 import { Master } from './screens/master';
-import { placeholder } from './screens/placeholder';
 import { Profile } from './screens/profile';
 import { Search } from './screens/search';
 import { SelectGoal } from './screens/select_goal';
@@ -27,11 +26,11 @@ import { WorkoutTips } from './screens/workout_tips';
 import { YourDetail } from './screens/your_detail';
 
 /**
- * The screens built so far; every other name of the stack shows a stand-in
- * page until its screen is there. A phone carries every screen in its one
- * bundle; the web build loads them on demand (stack_screens.web.tsx).
+ * Every screen of the main stack, by name: the type asks for each name of the
+ * stack, so a screen left out is a type error. A phone carries every screen
+ * in its one bundle; the web build loads them on demand (src/web/stack_screens.tsx).
  */
-const built: Partial<Record<ScreenName, ComponentType>> = {
+export const screens: Record<ScreenName, ComponentType> = {
   Intro,
   Welcome,
   SelectGoal,
@@ -56,11 +55,6 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   EditProfile,
   Settings,
 };
-
-/** Every screen of the main stack, by name. */
-export const screens = Object.fromEntries(
-  screenNames.map((name) => [name, built[name] ?? placeholder(name)]),
-) as Record<ScreenName, ComponentType>;
 
 /** Everything is in the bundle already. */
 export function preloadScreens(): () => void {

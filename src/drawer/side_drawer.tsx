@@ -1,17 +1,6 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-export type SideDrawerProps = {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  /** How far from the left edge a drag that opens the drawer may start. */
-  edgeWidth: number;
-  panelStyle: StyleProp<ViewStyle>;
-  renderPanel: () => ReactNode;
-  children: ReactNode;
-};
+import type { SideDrawerProps } from './side_drawer_props';
 
 /** A panel that slides in over the screen from the left; on phones the drawer library follows the finger itself. */
 export function SideDrawer({

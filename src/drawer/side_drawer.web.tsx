@@ -2,8 +2,7 @@ import { type ComponentRef, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-// Only the props' type: at run time this file stands in for its native sibling.
-import type { SideDrawerProps } from './side_drawer';
+import type { SideDrawerProps } from './side_drawer_props';
 
 // The same thresholds as the drawer on phones.
 /** A finger that goes this far up or down before it goes sideways scrolls; this far sideways, it drags. */

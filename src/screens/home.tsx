@@ -14,7 +14,7 @@ import { SectionHeader } from '../ui/section_header';
 import { Strip, stripItemGap } from '../ui/strip';
 import { AppText } from '../ui/text';
 import { TopBar } from '../ui/top_bar';
-import { CardStrip } from '../workout_card';
+import { CardStrip } from '../ui/workout_card';
 
 const recommendImages = pictureRange('images/recommend', 1, 6, '.png');
 const courseImages = pictureRange('images/course', 1, 5, '.png');

@@ -3,7 +3,7 @@ import { usePush } from '../navigation';
 import { GridList } from '../ui/grid_list';
 import { Screen } from '../ui/screen';
 import { TopBar } from '../ui/top_bar';
-import { WorkoutCard } from '../workout_card';
+import { WorkoutCard } from '../ui/workout_card';
 
 /** Every card of a catalogue shows the same workout; only the picture changes. */
 const cardTitle = 'Venenatis Accumsan';

@@ -9,7 +9,7 @@ import { PictureBox, stripCorners } from '../ui/picture';
 import { RatingStars } from '../ui/rating_stars';
 import { Strip, stripItemGap } from '../ui/strip';
 import { AppText } from '../ui/text';
-import { CardStrip } from '../workout_card';
+import { CardStrip } from '../ui/workout_card';
 
 const portrait: PicturePath = 'images/trainer01.png';
 const name = 'Vera Brook';

@@ -1,17 +1,10 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pictureRange } from '../images';
-import { useBackCloses } from '../navigation';
 import { above, argb, colors } from '../theme';
 import { AfterFirstFrame } from '../ui/after_first_frame';
-import { FlatButton, LinkButton, noAction, PrimaryButton } from '../ui/buttons';
+import { LinkButton, noAction } from '../ui/buttons';
 import { CollapsingPictureHeader } from '../ui/collapsing_header';
 import { CoveredLayer } from '../ui/covered_layer';
 import { Divider } from '../ui/divider';
@@ -21,8 +14,8 @@ import { Icon, type IconName } from '../ui/icon';
 import { Avatar } from '../ui/picture';
 import { Screen } from '../ui/screen';
 import { AppText } from '../ui/text';
-import { type FieldPalette, TextField } from '../ui/text_field';
-import { CardStrip } from '../workout_card';
+import { CardStrip } from '../ui/workout_card';
+import { MessageSheet } from './message_sheet';
 
 /** The pictures of the "New Programs" strip. */
 export const courseImages = pictureRange('images/course', 1, 5, '.png');
@@ -53,16 +46,10 @@ const comment = {
   text: 'Vestibulum facilisis tortor sit amet augue euismod malesuada.',
 } as const;
 
-/*
- * The Material Icons font the app ships has no outlined comment bubble and
- * no outlined envelope: the outlined glyphs nearest to them stand in.
- */
+/* The Material Icons font the app ships has no outlined comment bubble: the outlined glyph nearest to it stands in. */
 const glyphs = {
   like: 'favorite-border',
   comment: 'chat-bubble-outline',
-  email: 'mail-outline',
-  phone: 'phone',
-  message: 'message',
 } as const satisfies Record<string, IconName>;
 
 const shareTargets = [
@@ -221,112 +208,6 @@ function Comment({ onReply, style }: { onReply: () => void; style?: ViewStyle })
   );
 }
 
-/** The sheet is not sized to its content: it takes its cap, 9/16 of the screen. */
-const SHEET_SHARE = 9 / 16;
-const SHEET_ELEVATION = 16;
-/** The page behind the sheet is dimmed to black at 54%. */
-const SCRIM_OPACITY = 0.54;
-
-function Scrim(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={SCRIM_OPACITY}
-      pressBehavior="close"
-    />
-  );
-}
-
-/** The sheet's surface, a plain picture for the reader: the sheet names itself (the library's own reads as a slider). */
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={style} />;
-}
-
-/**
- * The message sheet over the article. It is built when it opens and
- * dropped when it has closed, so every opening starts with empty fields;
- * the system back action closes it before it would leave the article.
- */
-function MessageSheet({ onClosed }: { onClosed: () => void }) {
-  const sheet = useRef<BottomSheet>(null);
-  const { height } = useWindowDimensions();
-  const sheetHeight = height * SHEET_SHARE;
-  const close = useCallback(() => sheet.current?.close(), []);
-  useBackCloses(true, close);
-  return (
-    <BottomSheet
-      ref={sheet}
-      snapPoints={[sheetHeight]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onClose={onClosed}
-      backdropComponent={Scrim}
-      backgroundComponent={SheetBackground}
-      handleComponent={null}
-      backgroundStyle={styles.sheetBackground}
-      style={styles.sheet}
-      // A dialog named for what it sends, whose fields and buttons the reader reaches one by one
-      // (the sheet's own default makes it one slider that hides them).
-      accessible={false}
-      // The browser reads it as a dialog; phones have no such role and read its parts alone.
-      // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role
-      accessibilityRole="dialog"
-      accessibilityLabel="Message"
-    >
-      <BottomSheetView style={{ height: sheetHeight }} testID="message-sheet">
-        <ShowModal onCancel={close} />
-      </BottomSheetView>
-    </BottomSheet>
-  );
-}
-
-const panelField: FieldPalette = {
-  fill: argb(0x1f000000),
-  label: colors.background,
-  text: colors.background,
-  underline: colors.grey,
-  icon: colors.grey,
-};
-const PANEL_INK = argb(0xde000000);
-const MESSAGE_LINES = 5;
-const PANEL_INSET = { horizontal: 25, vertical: 15 };
-
-/** The message form: e-mail, contact number and a five-line message. It keeps nothing. */
-export function ShowModal({ onCancel }: { onCancel: () => void }) {
-  return (
-    <View style={styles.panel}>
-      <TextField label="Email ID" keyboard="email" leadingIcon={glyphs.email} palette={panelField} />
-      <View style={above[15]}>
-        <TextField
-          label="Contact No."
-          keyboard="number"
-          autoComplete="tel"
-          leadingIcon={glyphs.phone}
-          palette={panelField}
-        />
-      </View>
-      <View style={styles.caption}>
-        <Icon name={glyphs.message} size={ICON_SIZE} color={PANEL_INK} />
-        <AppText color={PANEL_INK}>Your Message</AppText>
-      </View>
-      <View style={above[10]}>
-        <TextField
-          lines={MESSAGE_LINES}
-          palette={panelField}
-          accessibilityLabel="Your Message"
-          testID="message-field"
-        />
-      </View>
-      <View style={styles.buttons}>
-        <FlatButton label="Cancel" labelColor={colors.black} onPress={onCancel} />
-        <PrimaryButton label="Submit" onPress={noAction} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   block: {
     backgroundColor: colors.background,
@@ -400,36 +281,5 @@ const styles = StyleSheet.create({
   commentDivider: {
     marginVertical: GAP.large,
     marginHorizontal: GAP.normal,
-  },
-  sheet: {
-    ...Platform.select({
-      android: { elevation: SHEET_ELEVATION },
-      default: { boxShadow: `0px -${SHEET_ELEVATION / 2}px ${SHEET_ELEVATION}px rgba(0, 0, 0, 0.24)` },
-    }),
-  },
-  sheetBackground: {
-    borderRadius: 0,
-    backgroundColor: colors.white,
-  },
-  panel: {
-    flex: 1,
-    // On a short screen the form is taller than the sheet: what does not fit is cut at its bottom edge.
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-    paddingHorizontal: PANEL_INSET.horizontal,
-    paddingVertical: PANEL_INSET.vertical,
-    alignItems: 'stretch',
-  },
-  caption: {
-    marginTop: GAP.large,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: GAP.medium,
-  },
-  buttons: {
-    marginTop: GAP.normal,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'flex-end',
   },
 });

@@ -1,15 +1,17 @@
 // Draws Intro as HTML at build time, from the app's own frame, stack and
 // screen, so the exported page shows it before any script has run and the
 // app, once started, paints the same page over it. Bundled for the web by
-// scripts/render_intro.mjs and run there in Node.
+// scripts/render_intro.mjs and run there in Node, which calls it by the
+// contract's global at the contract's drawing size.
 import { Asset } from 'expo-asset';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 
-import { picture, picturePaths } from '../src/images';
-import { Kalvora } from '../src/main';
-import { markLoaded } from '../src/web_image_cache';
+import { picture, picturePaths } from '../images';
+import { Kalvora } from '../main';
+import { markLoaded } from './image_cache';
+import { INTRO_PAGE_GLOBAL } from './page_contract';
 
 type Size = { width: number; height: number };
 
@@ -28,4 +30,4 @@ function render({ width, height }: Size) {
   return { html: renderToString(element), style: renderToStaticMarkup(getStyleElement()) };
 }
 
-Object.assign(globalThis, { kalvoraIntroPage: render });
+Object.assign(globalThis, { [INTRO_PAGE_GLOBAL]: render });

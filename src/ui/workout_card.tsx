@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PicturePath } from './images';
-import { colors, metrics, type TextRole } from './theme';
-import { FlatButton } from './ui/buttons';
-import type { Tile } from './ui/grid_list';
-import { PictureBox, type PictureSize, stripCorners } from './ui/picture';
-import { Strip, stripItemGap } from './ui/strip';
-import { AppText } from './ui/text';
+import type { PicturePath } from '../images';
+import { colors, metrics, type TextRole } from '../theme';
+import { FlatButton } from './buttons';
+import type { Tile } from './grid_list';
+import { PictureBox, type PictureSize, stripCorners } from './picture';
+import { Strip, stripItemGap } from './strip';
+import { AppText } from './text';
 
 /** Every workout in the app lasts this long and trains this. */
 export const CARD_DURATION = '30 min';

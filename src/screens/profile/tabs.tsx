@@ -1,0 +1,89 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
+import { TabView } from 'react-native-tab-view';
+
+import { Icon } from '../../ui/icon';
+import { TabPage } from '../../ui/tab_page';
+import { Gallery } from './gallery';
+import { HEADER_HEIGHT, ProfileHeader } from './header';
+import { type PageRef, useNestedScroll } from './nested_scroll';
+import { OutOfViewContext, type PageScroll, PageScrollContext } from './page_grid';
+import { type TabRoute, tabs } from './tab_routes';
+import { Trending } from './trending';
+import { Videos } from './videos';
+
+const TAB_ICON_SIZE = 24;
+
+/**
+ * The profile's body: its header (the avatar, the counters and the tab bar)
+ * over the three swipeable tab pages. The selected tab lives as long as the page.
+ */
+export function ProfileTabs() {
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const index = useSharedValue(0);
+  const refs = [
+    useAnimatedRef<Animated.ScrollView>(),
+    useAnimatedRef<Animated.ScrollView>(),
+    useAnimatedRef<Animated.ScrollView>(),
+  ];
+  const { handlers, headerStyle } = useNestedScroll(index, refs);
+  const onIndexChange = useCallback(
+    (next: number) => {
+      setSelected(next);
+      index.set(next);
+    },
+    [index],
+  );
+  const scrolls = useMemo<PageScroll[]>(
+    () =>
+      tabs.map((_, page) => ({
+        onScroll: handlers[page],
+        listRef: refs[page] as PageRef,
+        minScroll: HEADER_HEIGHT,
+        header: <View style={styles.headerRoom} />,
+      })),
+    // The handlers and refs keep their identity for as long as the page lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  // The pages take nothing from the body: when the pager or the tab bar changes they are left as they are.
+  const pages = useMemo(() => ({ trending: <Trending />, gallery: <Gallery />, videos: <Videos /> }), []);
+  return (
+    <View style={styles.body}>
+      <TabView
+        navigationState={{ index: selected, routes: tabs as TabRoute[] }}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width }}
+        renderScene={({ route, position }) => (
+          <TabPage position={position} index={tabs.indexOf(route)} selected={selected}>
+            <PageScrollContext.Provider value={scrolls[tabs.indexOf(route)] ?? {}}>
+              <OutOfViewContext.Provider value={tabs.indexOf(route) !== selected}>
+                {pages[route.key]}
+              </OutOfViewContext.Provider>
+            </PageScrollContext.Provider>
+          </TabPage>
+        )}
+        renderTabBar={(props) => <ProfileHeader {...props} style={headerStyle} shown={index} />}
+        commonOptions={{
+          icon: ({ route, color }) => <Icon name={route.icon} size={TAB_ICON_SIZE} color={color} />,
+        }}
+        options={Object.fromEntries(
+          tabs.map((tab) => [tab.key, { accessibilityLabel: tab.name, testID: `tab-${tab.key}` }]),
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    // The header slides up out of the body, not over the fixed bar above it.
+    overflow: 'hidden',
+  },
+  headerRoom: {
+    height: HEADER_HEIGHT,
+  },
+});

@@ -1,0 +1,53 @@
+import { loadAsync } from 'expo-font';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { AppRegistry, Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { fontFaces } from '../font_faces';
+import { pressOnRelease } from './press_on_release';
+export { adoptPage } from './image_cache';
+
+/**
+ * On the web the page itself declares and preloads Ropa Sans, so the app
+ * draws at once and never waits for a face; the faces the page does not
+ * declare (the icon glyphs, the italic) are fetched after the first paint.
+ */
+export function useAppFonts(): boolean {
+  useEffect(() => {
+    loadAsync(fontFaces).catch(() => {
+      // A face that fails to load leaves the browser's fallback, as on a phone.
+    });
+  }, []);
+  return true;
+}
+
+/** Nothing the app runs on the web needs the gesture handler's root; a plain view keeps it out of the bundle. */
+export function RootView({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+
+/**
+ * A web page has no safe-area insets unless it asks for the notch area,
+ * which this one does not; knowing that from the start lets the first
+ * render draw the screen, also when Intro is drawn at build time.
+ */
+export function safeAreaStart(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
+ * Draws the app into the page's root, over the drawing of Intro. This is
+ * what Expo's own registration does on the web; calling it directly keeps
+ * Expo's entry module, which the page's first script loads, from holding
+ * React and the app's frame in that first script.
+ */
+export function runRoot(App: ComponentType): void {
+  pressOnRelease();
+  AppRegistry.registerComponent('main', () => App);
+  // On the web the root tag is the page's element, which the phones' type does not cover.
+  const rootTag = document.getElementById('root') as unknown as Parameters<
+    typeof AppRegistry.runApplication
+  >[1]['rootTag'];
+  AppRegistry.runApplication('main', { rootTag, initialProps: {} });
+}
