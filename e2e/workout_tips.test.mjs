@@ -10,8 +10,11 @@ import {
   openArticle,
   openTips,
   phones,
+  poll,
   rippleAt,
+  scrollTo as scrollToOffset,
   startApp,
+  stillness,
   text,
 } from './harness.mjs';
 
@@ -29,8 +32,7 @@ const LABEL_COLOUR = 'rgb(38, 50, 56)';
 /** @param {import('playwright-core').Page} page */
 async function openArticleStill(page) {
   await openArticle(page);
-  // Let the page transition end before measuring.
-  await page.waitForTimeout(500);
+  await stillness(page);
 }
 
 const list = (page) => byTestId(page, 'tips-list');
@@ -39,15 +41,8 @@ const header = (page) => byTestId(page, 'article-header');
 const sheet = (page) => page.getByTestId('message-sheet');
 const scrollTop = (locator) => locator.evaluate((node) => node.scrollTop);
 
-/** Scrolls the page as a finger would, one step at a time, so the header sees every step. */
-async function scrollTo(locator, y) {
-  await locator.evaluate(async (node, to) => {
-    node.scrollTop = to;
-    // The scroll event, and the header's move after it, come with the next frames.
-    for (let frame = 0; frame < 3; frame += 1) await new Promise((done) => requestAnimationFrame(done));
-  }, y);
-  await locator.page().waitForTimeout(50);
-}
+/** Scrolls the page to `y`, the scroll seen by the page. */
+const scrollTo = (locator, y) => scrollToOffset(locator, { top: y });
 
 /** The header's visible band: where its bottom edge and its back arrow stand. */
 async function headerBand(page) {
@@ -70,7 +65,12 @@ async function openSheet(page, which = 0) {
     },
     height - (height * 9) / 16,
   );
-  await page.waitForTimeout(100);
+  // Open, it lays the dimmed page over everything above it.
+  await page.waitForFunction(
+    (x) => document.elementFromPoint(x, 28)?.getAttribute('aria-label') === 'Bottom sheet backdrop',
+    30,
+  );
+  await stillness(page);
 }
 
 async function waitClosed(page) {
@@ -95,7 +95,12 @@ describe('WorkoutTips', () => {
       near(picture.width, W - 30, 'picture width');
       near(picture.height, 200, 'picture height');
       await scrollTo(list(page), 100000);
-      await page.waitForTimeout(400);
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="tip-picture"]')].filter((node) =>
+            node.querySelector('img')?.src.match(/bsm\d+/),
+          ).length >= 8,
+      );
       const pictures = await page
         .getByTestId('tip-picture')
         .evaluateAll((nodes) => nodes.map((node) => node.querySelector('img').src.match(/bsm\d+/)[0]));
@@ -120,7 +125,7 @@ describe('WorkoutTips', () => {
     // Deep in the article the header has left the view: the browser's Back goes back.
     await page.goBack();
     await text(page, 'Workout Tips').waitFor();
-    await page.waitForTimeout(400);
+    await stillness(page);
     assert.equal(await scrollTop(list(page)), 600);
     await finish();
   });
@@ -151,7 +156,11 @@ describe('WorkoutDetail', () => {
     ];
     for (const { y, bottom, backTop } of steps) {
       await scrollTo(article(page), y);
-      const band = await headerBand(page);
+      const band = await poll(
+        page,
+        () => headerBand(page),
+        (now) => Math.abs(now.bottom - bottom) <= 1 && Math.abs(now.backTop - backTop) <= 1,
+      );
       near(band.bottom, bottom, `header bottom at ${y}`);
       near(band.backTop, backTop, `toolbar top at ${y}`);
     }
@@ -160,9 +169,9 @@ describe('WorkoutDetail', () => {
       header(page).evaluate((node) => Number(getComputedStyle(node.firstElementChild).opacity));
     await scrollTo(article(page), end);
     await scrollTo(article(page), end - 40);
-    assert.equal(await pictureOpacity(), 0);
+    assert.equal(await poll(page, pictureOpacity, (opacity) => opacity === 0), 0);
     await scrollTo(article(page), end - 200);
-    assert.equal(await pictureOpacity(), 1);
+    assert.equal(await poll(page, pictureOpacity, (opacity) => opacity === 1), 1);
     await finish();
   });
 
@@ -293,7 +302,8 @@ describe('WorkoutDetail', () => {
     });
     near(lines, 5, 'the message field holds five lines', 0.05);
     await button(page, 'Submit').tap();
-    await page.waitForTimeout(300);
+    // Anything the press did to the field would have shown by the time the page is still.
+    await stillness(page);
     assert.equal(await email.inputValue(), 'not an address');
     await button(page, 'Cancel').tap();
     await waitClosed(page);
