@@ -84,9 +84,9 @@ function sameOptions(a: object, b: object): boolean {
 /**
  * The descriptors of the screens built ahead, each kept for as long as what
  * it is made from stays the same: its route, its navigation, its options and
- * the theme. The rest of what goes into one is the navigator's own and
- * changes only with the navigation (React Navigation describes a screen built
- * ahead anew at every call, and a new descriptor renders its screen again).
+ * the theme (the navigator's action handlers, the rest of it, are new only
+ * when the navigation is). React Navigation describes a screen built ahead
+ * anew on every call, and a new descriptor renders the screen's frame again.
  */
 function useKeptDescriptors(
   routes: RouteProp<ParamListBase>[],
@@ -98,6 +98,8 @@ function useKeptDescriptors(
     () => new Map<string, { descriptor: SceneDescriptor; theme: ReactNavigation.Theme }>(),
   );
   const described = routes.map((route) => {
+    // React Navigation 7 describes a screen built ahead only when asked; a stack that lists it among its
+    // routes describes it with the others.
     const fresh = descriptors[route.key] ?? describe(route, true);
     const last = kept.get(route.key);
     if (
