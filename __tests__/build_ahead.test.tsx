@@ -4,16 +4,17 @@ import {
   StackActions,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BuildAhead, useBuildAhead } from '../src/navigation/build_ahead.web';
+import { builtAheadRoutes } from '../src/navigation/stack_routes';
+import { createWebStackNavigator } from '../src/navigation/web_stack.web';
 
 type TestScreens = { Menu: undefined; Card: undefined; Other: undefined };
 
-const Stack = createNativeStackNavigator<TestScreens>();
+const Stack = createWebStackNavigator<TestScreens>();
 const ref = createNavigationContainerRef<TestScreens>();
 let cardsBuilt = 0;
 /** How often the stack rendered the frame around each screen. */
@@ -59,10 +60,7 @@ const around = (Inner: ComponentType) =>
 function renderStack() {
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ route, children }) => <Frame name={route.name}>{children}</Frame>}
-      >
+      <Stack.Navigator screenLayout={({ route, children }) => <Frame name={route.name}>{children}</Frame>}>
         <Stack.Screen name="Menu" component={around(Menu)} />
         <Stack.Screen name="Card" component={around(Card)} />
         <Stack.Screen name="Other" component={around(Other)} />
@@ -73,7 +71,7 @@ function renderStack() {
 
 /** The stack's own state, with the screens built ahead beside the pushed ones. */
 const stack = () => ref.getRootState() as unknown as StackNavigationState<TestScreens>;
-const hidden = () => stack().preloadedRoutes.map((route) => route.name);
+const hidden = () => builtAheadRoutes(stack()).map((route) => route.name);
 
 describe('screens built ahead on the web', () => {
   beforeEach(() => {
@@ -85,7 +83,7 @@ describe('screens built ahead on the web', () => {
     renderStack();
     await waitFor(() => expect(hidden()).toEqual(['Card']));
     expect(cardsBuilt).toBe(1);
-    const built = stack().preloadedRoutes[0]?.key;
+    const built = builtAheadRoutes(stack())[0]?.key;
 
     act(() => ref.dispatch(StackActions.push('Card')));
     expect(stack().routes.at(-1)?.key).toBe(built);
@@ -98,14 +96,31 @@ describe('screens built ahead on the web', () => {
   it('leaves a screen built ahead alone while the stack changes around it', async () => {
     renderStack();
     await waitFor(() => expect(hidden()).toEqual(['Card']));
-    const built = stack().preloadedRoutes[0]?.key;
+    const built = builtAheadRoutes(stack())[0]?.key;
     const frames = framesRendered.Card;
 
     act(() => ref.dispatch(StackActions.push('Other')));
     act(() => ref.goBack());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(stack().preloadedRoutes.map((route) => route.key)).toEqual([built]);
+    expect(builtAheadRoutes(stack()).map((route) => route.key)).toEqual([built]);
     expect(framesRendered.Card).toBe(frames);
+  });
+
+  it('keeps a covered screen mounted as it was, hidden from the reader, until it comes back to front', async () => {
+    renderStack();
+    await waitFor(() => expect(hidden()).toEqual(['Card']));
+    act(() => ref.dispatch(StackActions.push('Card')));
+    fireEvent.press(screen.getByText('card tapped 0 times'));
+
+    act(() => ref.dispatch(StackActions.push('Other')));
+    expect(screen.getByText('other')).toBeTruthy();
+    expect(screen.queryByText('card tapped 1 times')).toBeNull();
+    expect(screen.getByText('card tapped 1 times', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => ref.goBack());
+    expect(screen.getByText('card tapped 1 times')).toBeTruthy();
+    expect(screen.queryByText('other', { includeHiddenElements: true })).toBeNull();
+    expect(cardsBuilt).toBe(1);
   });
 
   it('builds a fresh screen again after coming back, so a second push never shows a used one', async () => {

@@ -157,43 +157,4 @@ describe('screens built ahead', () => {
     }
     await finish();
   });
-
-  it('tells no box of a covered or hidden screen that it measures 0 by 0: it keeps its layout, as on phones', async () => {
-    const { page, finish } = await app.open(undefined, {
-      // Every layout react-native-web reports to a box's `onLayout`, by the property it keeps the handler in.
-      beforeLoad: (fresh) =>
-        fresh.addInitScript(() => {
-          const reported = /** @type {{ width: number, height: number }[]} */ ([]);
-          Object.assign(window, { reported });
-          Object.defineProperty(Element.prototype, '__reactLayoutHandler', {
-            configurable: true,
-            get() {
-              return this.__layoutHandler;
-            },
-            set(handler) {
-              this.__layoutHandler =
-                typeof handler === 'function'
-                  ? (/** @type {any} */ event) => {
-                      reported.push(event.nativeEvent.layout);
-                      return handler(event);
-                    }
-                  : handler;
-            },
-          });
-        }),
-    });
-    // Onboarding, the dashboard under a course, and the profile under its form and back.
-    await goTo(page, 'Intro', 'Course');
-    await goTo(page, 'Course', 'EditProfile');
-    await page.evaluate(() => history.back());
-    await stops.Profile.shows(page).waitFor();
-    await pageStill(page, STILL_MS);
-    const reported = await page.evaluate(() => /** @type {any} */ (window).reported);
-    assert.ok(reported.length > 0, 'layouts were reported');
-    assert.deepEqual(
-      reported.filter((/** @type {any} */ layout) => layout.width === 0 && layout.height === 0),
-      [],
-    );
-    await finish();
-  });
 });

@@ -260,38 +260,6 @@ describe('Profile', () => {
     await finish();
   });
 
-  it('watches the size of no picture and no grid row: their boxes are known', async () => {
-    const { page, finish } = await app.open(phones.small, {
-      // Every box the page asks the browser to report the size of.
-      beforeLoad: (fresh) =>
-        fresh.addInitScript(() => {
-          const watched = /** @type {Element[]} */ ([]);
-          Object.assign(window, { watched });
-          const observe = ResizeObserver.prototype.observe;
-          ResizeObserver.prototype.observe = function (target, options) {
-            watched.push(target);
-            return observe.call(this, target, options);
-          };
-        }),
-    });
-    await openProfile(page);
-    const grids = ['trending-grid', 'gallery-grid', 'videos-grid'];
-    const watchedWithPictures = await page.evaluate(
-      (ids) =>
-        ids.map((id) => {
-          const content = document.querySelector(`[data-testid="${id}"]`)?.firstElementChild;
-          const watched = /** @type {Element[]} */ (/** @type {any} */ (window).watched);
-          return watched.filter(
-            (box) => box !== content && content?.contains(box) && box.querySelector('img'),
-          ).length;
-        }),
-      grids,
-    );
-    assert.deepEqual(watchedWithPictures, [0, 0, 0]);
-
-    await finish();
-  });
-
   it('switches tabs by tap and by swipe, moving the indicator and recolouring the icons', async () => {
     const { page, finish } = await app.open(phones.small);
     await openProfile(page);

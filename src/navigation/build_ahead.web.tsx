@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import type { ScreenName, Screens } from './screens';
+import { builtAheadRoutes } from './stack_routes';
+import type { WebStackNavigationProp } from './web_stack.web';
 
 /*
  * A push on the web builds its screen between the tap and the next frame,
@@ -92,7 +93,7 @@ function whenQuiet(run: () => void, since = performance.now()): () => void {
  * is not rendered again when a screen built ahead becomes a pushed one.
  */
 export function BuildAhead({ children }: { children: ReactNode }) {
-  const navigation = useNavigation<NativeStackNavigationProp<Screens>>();
+  const navigation = useNavigation<WebStackNavigationProp<Screens>>();
   const [wanted] = useState(createWanted);
   useEffect(() => {
     let cancel = () => {};
@@ -102,7 +103,7 @@ export function BuildAhead({ children }: { children: ReactNode }) {
       if (!navigation.isFocused()) return;
       cancel = whenQuiet(() => {
         if (!navigation.isFocused()) return;
-        const hidden = navigation.getState().preloadedRoutes;
+        const hidden = builtAheadRoutes(navigation.getState());
         const next = [...wanted.names()].find((name) => !hidden.some((route) => route.name === name));
         if (next === undefined) return;
         navigation.preload(next);

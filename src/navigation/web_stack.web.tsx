@@ -1,0 +1,242 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import { memo, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { builtAheadRoutes, pushedRoutes } from './stack_routes';
+
+/*
+ * The stack on the web. A push shows its screen at once, with no transition,
+ * as React Navigation's native stack does in a browser, and the screens
+ * beneath stay mounted out of the layout (display: none), so they come back
+ * with their scroll offsets and typed text. What this stack does besides is
+ * for the screens built ahead of their push (build_ahead.web.tsx):
+ *
+ * - A screen built ahead is laid out while hidden (visibility: hidden rather
+ *   than display: none), so the browser styles and lays it out while the page
+ *   is idle and the push that shows it only makes it visible. It takes no
+ *   touch, and no key or screen reader reaches it.
+ * - Every screen stays where it first went into the page, the order on screen
+ *   being the stack's, by z-index: a screen moved in the page is styled and
+ *   laid out anew, which the screens built ahead would pay in a push that took
+ *   one built before them.
+ * - A screen built ahead keeps its descriptor while nothing it is made from
+ *   changes, as the pushed ones do, so a change of the stack renders neither
+ *   it nor the frame around it again.
+ */
+
+/** The stack draws no header and runs no transition, so it takes no options. */
+type WebStackOptions = object;
+type WebStackEvents = Record<never, never>;
+
+export type WebStackNavigationProp<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = string,
+  NavigatorID extends string | undefined = undefined,
+> = NavigationProp<
+  ParamList,
+  RouteName,
+  NavigatorID,
+  StackNavigationState<ParamList>,
+  WebStackOptions,
+  WebStackEvents
+> &
+  StackActionHelpers<ParamList>;
+
+type WebStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  WebStackEvents,
+  WebStackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+type SceneDescriptor = Descriptor<
+  WebStackOptions,
+  WebStackNavigationProp<ParamListBase>,
+  RouteProp<ParamListBase>
+>;
+
+type Describe = (route: RouteProp<ParamListBase>, placeholder: boolean) => SceneDescriptor;
+
+function sameOptions(a: object, b: object): boolean {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * The descriptors of the screens built ahead, each kept for as long as what
+ * it is made from stays the same: its route, its navigation, its options and
+ * the theme (the navigator's action handlers, the rest of it, are new only
+ * when the navigation is). React Navigation describes a screen built ahead
+ * anew on every call, and a new descriptor renders the screen's frame again.
+ */
+function useKeptDescriptors(
+  routes: RouteProp<ParamListBase>[],
+  descriptors: Record<string, SceneDescriptor>,
+  describe: Describe,
+): SceneDescriptor[] {
+  const theme = useTheme();
+  const [kept] = useState(
+    () => new Map<string, { descriptor: SceneDescriptor; theme: ReactNavigation.Theme }>(),
+  );
+  const described = routes.map((route) => {
+    // React Navigation 7 describes a screen built ahead only when asked; a stack that lists it among its
+    // routes describes it with the others.
+    const fresh = descriptors[route.key] ?? describe(route, true);
+    const last = kept.get(route.key);
+    if (
+      last &&
+      last.theme === theme &&
+      last.descriptor.route === fresh.route &&
+      last.descriptor.navigation === fresh.navigation &&
+      sameOptions(last.descriptor.options, fresh.options)
+    )
+      return last.descriptor;
+    kept.set(route.key, { descriptor: fresh, theme });
+    return fresh;
+  });
+  const keys = routes.map((route) => route.key).join(' ');
+  useLayoutEffect(() => {
+    const present = new Set(keys.split(' '));
+    for (const key of kept.keys()) if (!present.has(key)) kept.delete(key);
+  }, [kept, keys]);
+  return described;
+}
+
+/**
+ * Where each screen first went into the page, by its route's key: the order
+ * the stack's scenes are listed in, so that none of them ever moves. A screen
+ * that leaves the stack gives its place up once it has left the page.
+ */
+function useFirstPlaces(keys: string[]): (key: string) => number {
+  const [places] = useState(() => new Map<string, number>());
+  for (const key of keys)
+    if (!places.has(key)) places.set(key, places.size === 0 ? 0 : Math.max(...places.values()) + 1);
+  const joined = keys.join(' ');
+  useLayoutEffect(() => {
+    const present = new Set(joined.split(' '));
+    for (const key of places.keys()) if (!present.has(key)) places.delete(key);
+  }, [places, joined]);
+  return (key) => places.get(key) ?? 0;
+}
+
+/** How a screen stands on the stack: in front, beneath it, or built ahead of its push. */
+type Standing = 'front' | 'covered' | 'ahead';
+
+type SceneProps = {
+  descriptor: SceneDescriptor;
+  standing: Standing;
+  /** Its place on the stack, bottom first; a screen built ahead has none yet. */
+  depth: number | undefined;
+  background: string;
+};
+
+/** One screen of the stack. Rendered again only when how it stands changes. */
+const Scene = memo(function Scene({ descriptor, standing, depth, background }: SceneProps) {
+  return (
+    <View
+      aria-hidden={standing !== 'front'}
+      style={[
+        styles.scene,
+        { backgroundColor: background },
+        standings[standing],
+        depth === undefined ? null : { zIndex: depth },
+      ]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
+
+function WebStackNavigator(props: WebStackProps) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    WebStackEvents
+  >(StackRouter, props);
+  const { colors } = useTheme();
+  const pushed = pushedRoutes(state);
+  const ahead = builtAheadRoutes(state);
+  const aheadDescriptors = useKeptDescriptors(ahead, descriptors, describe);
+  const placeOf = useFirstPlaces([...pushed, ...ahead].map((route) => route.key));
+  const scenes = [
+    ...pushed.map((route, depth) => ({
+      descriptor: descriptors[route.key] as SceneDescriptor,
+      standing: (depth === pushed.length - 1 ? 'front' : 'covered') as Standing,
+      depth,
+    })),
+    ...aheadDescriptors.map((descriptor) => ({
+      descriptor,
+      standing: 'ahead' as Standing,
+      depth: undefined,
+    })),
+  ];
+  scenes.sort((a, b) => placeOf(a.descriptor.route.key) - placeOf(b.descriptor.route.key));
+  return (
+    <NavigationContent>
+      <View style={styles.stage}>
+        {scenes.map((scene) => (
+          <Scene key={scene.descriptor.route.key} background={colors.background} {...scene} />
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export type WebStackTypeBag<ParamList extends ParamListBase = ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: WebStackOptions;
+  EventMap: WebStackEvents;
+  NavigationList: { [RouteName in keyof ParamList]: WebStackNavigationProp<ParamList, RouteName> };
+  Navigator: typeof WebStackNavigator;
+};
+
+/** A stack navigator for the web, on React Navigation's own stack router (push, pop, preload). */
+export function createWebStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStackNavigator)(config);
+}
+
+/**
+ * How each standing is drawn, as inline styles rather than a style sheet's
+ * classes: react-native-web's class for `pointerEvents: 'none'` comes with a
+ * rule for the box's children, so taking it off as a screen built ahead is
+ * shown restyled its whole screen in the push's frame (222 elements for the
+ * profile, where the inline style restyles 12).
+ */
+const standings: Record<Standing, ViewStyle> = {
+  front: { display: 'flex' },
+  covered: { display: 'none' },
+  // React Native's types know no `visibility`: it is the browser's own.
+  ahead: { display: 'flex', visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+};
+
+const styles = StyleSheet.create({
+  stage: { flex: 1 },
+  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flex: 1 },
+});
