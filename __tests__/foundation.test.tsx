@@ -1,7 +1,10 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { _buildDarkTheme, AppFrame } from '../src/main';
+import { MainStack } from '../src/main_stack';
+import { usePush } from '../src/navigation';
 import { FlatButton, noAction, OutlinedButton, PrimaryButton } from '../src/ui/buttons';
 import { buildTextTheme, resolveFace, roleTable, ropaSansFaces, textRoles, withFace } from '../src/theme';
 import { WorkoutCard } from '../src/ui/workout_card';
@@ -78,6 +81,26 @@ describe('intro and welcome', () => {
     await user.press(screen.getByRole('button', { name: 'Start Training' }));
     expect(stackNames()).toEqual(['Intro', 'Welcome']);
     expect(stackKeys()[1]).not.toBe(firstWelcome);
+  });
+
+  it('pushes for a tap that lands on the first frame, before the stack has finished mounting', async () => {
+    const errors = jest.spyOn(console, 'error');
+    // As the drawing commits, before any effect has run: where a tap on the web can land.
+    function TapOnFirstFrame() {
+      const push = usePush('Welcome');
+      useLayoutEffect(() => push('Welcome'), [push]);
+      return null;
+    }
+    render(
+      <AppFrame>
+        <MainStack />
+        <TapOnFirstFrame />
+      </AppFrame>,
+    );
+    expect(await screen.findByText('Focus on your goal everyday', {}, FIRST_FIND)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Intro', 'Welcome']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('draws the quote at size 34 with a line height of 2.0, underlined, in Ropa Sans', async () => {

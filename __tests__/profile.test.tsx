@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../src/navigation';
 import { _buildProfileTheme } from '../src/screens/profile';
-import { colors, roleTable, textRoles } from '../src/theme';
+import { colors, ripple, roleTable, textRoles } from '../src/theme';
 import { Divider } from '../src/ui/divider';
 import { FIRST_FIND, goBack, renderScreen, stackKeys, stackNames, systemBackForTests } from './render_app';
 
@@ -166,6 +166,43 @@ describe('profile tab pages', () => {
   });
 });
 
+/** The press feedback colour a control is given: the ripple (or, on a tab, the press colour) of the touchable around it. */
+function feedbackOf(control: ReactTestInstance): string | undefined {
+  for (let node: ReactTestInstance | null = control; node; node = node.parent) {
+    const colour: unknown = node.props.rippleColor ?? node.props.pressColor;
+    if (typeof colour === 'string') return colour;
+  }
+  return undefined;
+}
+
+describe('press feedback in the profile frame', () => {
+  it("is the light theme's on every control inside the frame and the dark theme's on the page under it", async () => {
+    await openProfile();
+    const hidden = { includeHiddenElements: true };
+    const page = screen.getByTestId('profile-page');
+    const inside = {
+      'trending card': within(page).getByTestId('trending-0'),
+      photo: within(page).getByTestId('gallery-0', hidden),
+      'notification button': screen.getByRole('button', { name: 'Notifications' }),
+      'edit button': screen.getByRole('button', { name: 'Edit' }),
+      tab: tab('Gallery'),
+    };
+    for (const [name, control] of Object.entries(inside))
+      expect([name, feedbackOf(control)]).toEqual([name, ripple.light]);
+    // Home, covered by the profile, keeps the dark theme's white feedback.
+    const outside = {
+      'menu button': [screen.getByLabelText('Open navigation menu', hidden), colors.dim50],
+      'flat button': [
+        within(screen.getByTestId('courses-header', hidden)).getByText('View All', hidden),
+        ripple.onDark,
+      ],
+      'workout card': [screen.getByTestId('recommend-card-0', hidden), ripple.onDark],
+    } as const;
+    for (const [name, [control, colour]] of Object.entries(outside))
+      expect([name, feedbackOf(control)]).toEqual([name, colour]);
+  });
+});
+
 describe('EditProfile', () => {
   const fields = [
     ['Milo', 'default'],
@@ -234,7 +271,7 @@ describe('Settings', () => {
       (row) =>
         within(screen.getByTestId(`setting-${row}`)).UNSAFE_getByProps({ size: 24 }).props.name as string,
     );
-    expect(glyphs).toEqual([...Array(7).fill('keyboard-arrow-right'), 'exit-to-app']);
+    expect(glyphs).toEqual([...Array(7).fill('keyboard-arrow-right-sharp'), 'exit-to-app']);
 
     const dividers = within(list).UNSAFE_getAllByType(Divider);
     expect(dividers).toHaveLength(8);

@@ -3,19 +3,35 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 
 import { courseImages } from '../src/screens/workout_detail';
 import { tipImages } from '../src/screens/workout_tips';
+import { colors } from '../src/theme';
 import { headerFrame, nextHidden } from '../src/ui/collapsing_header';
+import { SYMBOLS_FAMILY, symbolGlyphs } from '../src/ui/symbol_glyphs';
 import { FIRST_FIND, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
 
-// The sheet's slide runs on the UI thread, which jest does not drive: a stand-in that closes at
-// once keeps what the article does with the sheet under test (the browser tests run the real one).
+type MockSheetProps = {
+  children: unknown;
+  onClose?: () => void;
+  onAnimate?: (from: number, to: number) => void;
+};
+
+/** The ends of the slides under way: each stand-in sheet below closes when its slide is ended. */
+const mockSlides: (() => void)[] = [];
+
+// The sheet's slide runs on the UI thread, which jest does not drive: a stand-in that announces
+// its slide down as it starts and closes when the test ends the slide keeps what the article does
+// with the sheet under test (the browser tests run the real one).
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const BottomSheet = forwardRef(
-    ({ children, onClose }: { children: unknown; onClose?: () => void }, ref: unknown) => {
-      useImperativeHandle(ref, () => ({ close: () => onClose?.() }));
-      return children;
-    },
-  );
+  const BottomSheet = forwardRef((props: MockSheetProps, ref: unknown) => {
+    const { children, onClose, onAnimate } = props;
+    useImperativeHandle(ref, () => ({
+      close: () => {
+        onAnimate?.(0, -1);
+        mockSlides.push(() => onClose?.());
+      },
+    }));
+    return children;
+  });
   return {
     __esModule: true,
     default: BottomSheet,
@@ -50,6 +66,7 @@ async function openSheet(user: User, which = 0) {
 
 /** The sheet is dropped once its slide down has run. */
 async function sheetGone() {
+  act(() => mockSlides.splice(0).forEach((end) => end()));
   await waitFor(() => expect(screen.queryByTestId('message-sheet', hidden)).toBeNull(), FIRST_FIND);
 }
 
@@ -97,6 +114,19 @@ describe('WorkoutDetail', () => {
     }
   });
 
+  it('draws the outlined comment bubble by the count and in both "Reply" buttons, from the app\'s glyph face', async () => {
+    await openArticle();
+    const bubble = String.fromCodePoint(symbolGlyphs['mode-comment-outlined'].codePoint);
+    const bubbles = screen.getAllByText(bubble, hidden);
+    const inReplies = screen
+      .getAllByRole('button', { name: 'Reply' })
+      .map((reply) => within(reply).getAllByText(bubble, hidden).length);
+    // One by the count of 20, one in each "Reply".
+    expect([bubbles.length, inReplies]).toEqual([3, [1, 1]]);
+    for (const each of bubbles)
+      expect(flat(each)).toMatchObject({ fontFamily: SYMBOLS_FAMILY, fontSize: 24, color: colors.white });
+  });
+
   it('offers share and like buttons that are enabled and change nothing', async () => {
     const user = await openArticle();
     for (const name of ['Share', 'Facebook', 'Twitter', 'LinkedIn', 'Email', 'Like']) {
@@ -109,7 +139,7 @@ describe('WorkoutDetail', () => {
     expect(screen.getAllByText('Like')).toHaveLength(2);
   });
 
-  it.each<[string, (user: User) => Promise<void>]>([
+  const sheetCloses: [string, (user: User) => Promise<void>][] = [
     ['"Cancel"', (user) => user.press(screen.getByRole('button', { name: 'Cancel' }))],
     [
       'the system back action',
@@ -119,7 +149,9 @@ describe('WorkoutDetail', () => {
         });
       },
     ],
-  ])('%s closes the sheet and leaves the article in place', async (_way, close) => {
+  ];
+
+  it.each(sheetCloses)('%s closes the sheet and leaves the article in place', async (_way, close) => {
     const user = await openArticle();
     await openSheet(user);
     await close(user);
@@ -131,6 +163,20 @@ describe('WorkoutDetail', () => {
     });
     expect(stackNames()).toEqual(['WorkoutTips']);
   });
+
+  it.each(sheetCloses)(
+    '%s gives the back action back to the article as the sheet starts to slide away',
+    async (_way, close) => {
+      const user = await openArticle();
+      await openSheet(user);
+      await close(user);
+      expect(screen.queryByTestId('message-sheet', hidden)).not.toBeNull();
+      act(() => {
+        pressSystemBack();
+      });
+      expect(stackNames()).toEqual(['WorkoutTips']);
+    },
+  );
 
   it('opens an empty sheet from either "Reply" after one that was typed in', async () => {
     const user = await openArticle();

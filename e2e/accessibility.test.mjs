@@ -18,8 +18,6 @@ after(async () => {
 });
 
 /** An opaque colour of the theme ('#rrggbbff') as axe reports it ('#rrggbb'). @param {string} colour */
-/** Long enough for the drawer's slide even on a loaded machine; a drawer that stays open fails. */
-const SLIDE_TIMEOUT = 5000;
 
 const hex = (colour) => colour.slice(0, 7);
 
@@ -224,8 +222,6 @@ describe('Accessibility', { concurrency: true }, () => {
       () =>
         (document.querySelector('[data-testid="navigation-drawer"]')?.getBoundingClientRect().right ?? 1) <=
         0,
-      undefined,
-      { timeout: SLIDE_TIMEOUT },
     );
     await stillness(page);
     assert.ok((await box(drawer)).x + (await box(drawer)).width <= 0, 'the drawer is closed');

@@ -380,13 +380,31 @@ export async function openTrainerProfile(page) {
 }
 
 /**
+ * Waits for the dashboard's drawer to come to rest at `x` (0 open, minus the
+ * screen width closed). The slide must have ended, not just come close: a box
+ * read a frame early is off by a fraction.
+ * @param {Page} page
+ * @param {number} x
+ */
+export async function drawerAt(page, x, tolerance = 0.01) {
+  await page.waitForFunction(
+    ({ wanted, tolerance }) => {
+      const nodes = [...document.querySelectorAll('[data-testid="navigation-drawer"]')];
+      const shown = nodes.find((node) => node.checkVisibility({ visibilityProperty: true }));
+      return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < tolerance;
+    },
+    { wanted: x, tolerance },
+  );
+}
+
+/**
  * Opens one entry of the dashboard's drawer, from the dashboard.
  * @param {Page} page
  * @param {string} entry
  */
 export async function openDrawerEntry(page, entry) {
   await button(page, 'Open navigation menu').tap();
-  await page.waitForTimeout(500);
+  await drawerAt(page, 0);
   await button(page, entry).tap();
 }
 
@@ -403,9 +421,18 @@ export async function centre(locator) {
 
 /** Steps of a finger this long keep the page close behind it. */
 export const FINGER_STEP = 2;
+/** A phone's display draws a frame this often, and its touch screen reports a move as often. */
+export const DISPLAY_FRAME_MS = 1000 / 60;
 
 /**
- * A finger put down on the screen, to be moved and lifted step by step.
+ * A finger put down on the screen, to be moved and lifted. It moves on its
+ * own clock, one move each display frame, and each touch is stamped with the
+ * moment it happens and sent without waiting for the page to take the one
+ * before, as a touch screen sends them. A busy page takes the touches late
+ * but reads from their stamps how fast the finger went and how long it was
+ * down, so a flick stays a flick and a tap a tap however loaded the machine.
+ * The time a test spends between two calls (waiting for the page to follow)
+ * counts as the finger standing still.
  * The browser hands the page each move together with the next one, so what
  * follows the finger stands one step behind it: keep steps small.
  * @param {Page} page
@@ -413,24 +440,58 @@ export const FINGER_STEP = 2;
  */
 export async function fingerAt(page, point) {
   const client = await touch(page);
+  /** @type {Promise<unknown>[]} */
+  const sent = [];
   let at = point;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  /** The finger's clock: the moment of its last touch, in ms since 1970 as the browser takes stamps. */
+  let clock = Date.now();
+  /** When the finger last handed back to the test. */
+  let idleSince = clock;
+  /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {Point[]} touchPoints */
+  const send = (type, touchPoints) =>
+    sent.push(client.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: clock / 1000 }));
+  /** Moves the clock on by `ms` and waits until then: a touch is never sent before it happens. */
+  const after = async (/** @type {number} */ ms) => {
+    clock += ms;
+    const wait = clock - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+  };
+  /** The test's own time since the finger last handed back, which the finger stood still through. */
+  const resume = () => {
+    clock += Math.max(0, Date.now() - idleSince);
+  };
+  const handBack = async () => {
+    await Promise.all(sent.splice(0));
+    idleSince = Date.now();
+  };
+  send('touchStart', [point]);
+  await handBack();
   return {
     /**
+     * Moves the finger in a straight line, one move a frame.
      * @param {Point} to
-     * @param {number} [steps]
+     * @param {number} [moves]
      */
-    async moveTo(to, steps = Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / FINGER_STEP)) {
+    async moveTo(to, moves = Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / FINGER_STEP)) {
+      resume();
       const from = at;
-      for (let step = 1; step <= steps; step += 1) {
-        at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-        await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      for (let move = 1; move <= moves; move += 1) {
+        await after(DISPLAY_FRAME_MS);
+        at = { x: from.x + ((to.x - from.x) * move) / moves, y: from.y + ((to.y - from.y) * move) / moves };
+        send('touchMove', [at]);
       }
+      await handBack();
     },
-    /** Lifts the finger; held still first, it leaves no speed for a fling. */
+    /**
+     * Lifts the finger a frame after its last touch; held still for `hold` ms
+     * first, it leaves no speed for a fling (what is tested is that stillness,
+     * so the finger really waits it out).
+     */
     async lift({ hold = 0 } = {}) {
-      if (hold) await page.waitForTimeout(hold);
-      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      resume();
+      await after(Math.max(hold, DISPLAY_FRAME_MS));
+      send('touchEnd', []);
+      await handBack();
       await client.detach();
     },
   };
@@ -451,10 +512,15 @@ export async function drag(page, from, to, { steps = 12, hold = 0 } = {}) {
   await settle(page);
 }
 
-/** Waits until no scroll offset in the page has changed for a few frames: a fling has run out. */
-export async function settle(page, frames = 6) {
+/**
+ * Waits until no scroll offset in the page has changed for a few frames: a
+ * fling has run out. With `styles`, no element's style may change either:
+ * the drawer, the tab pager and the floating headers move by writing styles
+ * each frame.
+ */
+export async function settle(page, frames = 6, { styles = false } = {}) {
   await page.evaluate(
-    (still) =>
+    ({ still, styles }) =>
       new Promise((resolve) => {
         const offsets = () => {
           let all = '';
@@ -462,10 +528,108 @@ export async function settle(page, frames = 6) {
             if (node.scrollTop || node.scrollLeft) all += `${node.scrollTop},${node.scrollLeft};`;
           return all;
         };
+        let restyled = false;
+        const watch = new MutationObserver(() => (restyled = true));
+        if (styles)
+          watch.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
         let last = offsets();
         let count = 0;
         const tick = () => {
           const now = offsets();
+          count = now === last && !restyled ? count + 1 : 0;
+          last = now;
+          restyled = false;
+          if (count >= still) {
+            watch.disconnect();
+            resolve(undefined);
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { still: frames, styles },
+  );
+}
+
+/** Resolves once the page has drawn its next frame. @param {Page} page */
+export function nextFrame(page) {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+}
+
+/** How long a test waits for a condition before it gives up. */
+const CONDITION_MS = 10_000;
+
+/**
+ * Reads `read` once a frame until `done` holds for what it gives, and gives
+ * the last reading for the test to assert: for what the app moves a moment
+ * after the event that causes it. Gives up after `timeout` ms.
+ * @template T
+ * @param {Page} page
+ * @param {() => Promise<T>} read
+ * @param {(value: T) => boolean} done
+ * @returns {Promise<T>}
+ */
+export async function poll(page, read, done, timeout = CONDITION_MS) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await nextFrame(page);
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * `near`, once the reading has come within the tolerance or the wait has given up.
+ * @param {Page} page
+ * @param {() => Promise<number>} read
+ * @param {number} expected
+ * @param {string} message
+ */
+export async function nearSoon(page, read, expected, message, tolerance = 1) {
+  const actual = await poll(page, read, (value) => Math.abs(value - expected) <= tolerance);
+  near(actual, expected, message, tolerance);
+}
+
+/**
+ * Sets a scroll area's offset at once, as a program would, and waits until
+ * the page has taken it: its scroll event handled and a frame drawn after it.
+ * The scroll views report a scroll's end a moment later, so what the app moves
+ * in answer is waited for by what it shows (`poll`, `nearSoon`).
+ * @param {Locator} locator
+ * @param {{ left?: number, top?: number }} to
+ */
+export async function scrollTo(locator, { left, top }) {
+  // Set directly: react-native-web gives its scroll nodes a scrollTo of their own.
+  await locator.evaluate(
+    async (node, to) => {
+      const where = () => `${node.scrollLeft},${node.scrollTop}`;
+      const before = where();
+      const scrolled = new Promise((resolve) => node.addEventListener('scroll', resolve, { once: true }));
+      if (to.left !== undefined) node.scrollLeft = to.left;
+      if (to.top !== undefined) node.scrollTop = to.top;
+      if (where() !== before) await scrolled;
+      for (let frame = 0; frame < 2; frame += 1) await new Promise((done) => requestAnimationFrame(done));
+    },
+    { left, top },
+  );
+}
+
+/**
+ * The box of an element once it has stood still for a few frames.
+ * @param {Locator} locator
+ */
+export async function restingBox(locator, frames = 3) {
+  await locator.evaluate(
+    (node, still) =>
+      new Promise((resolve) => {
+        const where = () => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return `${x},${y},${width},${height}`;
+        };
+        let last = where();
+        let count = 0;
+        const tick = () => {
+          const now = where();
           count = now === last ? count + 1 : 0;
           last = now;
           if (count >= still) resolve(undefined);
@@ -475,47 +639,75 @@ export async function settle(page, frames = 6) {
       }),
     frames,
   );
+  return box(locator);
 }
 
-/** How long a held finger takes at most to show Paper's ripple. */
+/**
+ * How long after the page took a finger down a press would have shown its
+ * ripple: the controls start a press 50 ms after the touch, so that a
+ * scroll can claim it first.
+ */
 const RIPPLE_WAIT = 300;
 
 /**
  * Holds a finger on a point (the middle of `locator` unless given) and
- * reports whether Paper drew a visible ripple inside `locator`.
+ * reports whether Paper drew a visible ripple inside `locator`. A ripple
+ * ends the wait as soon as it shows; no ripple is the answer once the page's
+ * own timer, set as it took the touch, has run RIPPLE_WAIT ms: the page runs
+ * it after the press's own, however late a busy machine runs both.
  * @param {Page} page
  * @param {Locator} locator
  * @param {Point} [point]
  */
 export async function rippleAt(page, locator, point) {
-  const client = await touch(page);
-  await client.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [point ?? (await centre(locator))],
-  });
+  const at = point ?? (await centre(locator));
   const element = await locator.elementHandle();
-  const shown = await page
-    .waitForFunction(
-      // A ripple drawn in a transparent colour is no feedback.
-      (node) =>
-        [...(node?.querySelectorAll('[data-paper-ripple] > span') ?? [])].some(
-          (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
-        ),
-      element,
-      { timeout: RIPPLE_WAIT },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+  const verdict = await page.evaluateHandle(
+    // Wrapped, so that the handle comes back at once and the promise is awaited after the touch.
+    ({ node, wait }) => ({
+      answer: new Promise((resolve) => {
+        // A ripple drawn in a transparent colour is no feedback.
+        const drawn = () =>
+          [...(node?.querySelectorAll('[data-paper-ripple] > span') ?? [])].some(
+            (ripple) => !/^(transparent|rgba\(.*, 0\))$/.test(getComputedStyle(ripple).backgroundColor),
+          );
+        let done = false;
+        const look = () => {
+          if (done) return;
+          if (drawn()) {
+            done = true;
+            resolve(true);
+          } else requestAnimationFrame(look);
+        };
+        addEventListener(
+          'touchstart',
+          () => {
+            look();
+            setTimeout(() => {
+              if (done) return;
+              done = true;
+              resolve(drawn());
+            }, wait);
+          },
+          { capture: true, once: true, passive: true },
+        );
+      }),
+    }),
+    { node: element, wait: RIPPLE_WAIT },
+  );
+  const client = await touch(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  const shown = /** @type {boolean} */ (await verdict.evaluate((pending) => pending.answer));
   await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
   await client.detach();
+  await verdict.dispose();
   return shown;
 }
 
 /**
  * Waits until the page stands still: its faces and pictures loaded, no
- * ripple left, no transition running and nothing scrolling.
+ * ripple left, no transition running, nothing scrolling and nothing moved by
+ * a script.
  * @param {Page} page
  */
 export async function stillness(page) {
@@ -526,7 +718,7 @@ export async function stillness(page) {
       document.querySelector('[data-paper-ripple] > span') === null &&
       document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-  await settle(page);
+  await settle(page, 6, { styles: true });
 }
 
 /**
@@ -549,5 +741,39 @@ export function pageStill(page, still) {
         setTimeout(check, quiet);
       }),
     still,
+  );
+}
+
+/**
+ * The glyphs of one face on the visible screen, once that face has loaded:
+ * each glyph's code point, box and colour.
+ * @param {Page} page
+ * @param {string} family
+ */
+export async function glyphsOfFace(page, family) {
+  await page.waitForFunction(
+    (name) =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'),
+    family,
+  );
+  return page.evaluate(
+    (name) =>
+      [...document.querySelectorAll('div, span')]
+        .filter(
+          (node) =>
+            node.childElementCount === 0 &&
+            getComputedStyle(node).fontFamily.replace(/"/g, '') === name &&
+            node.checkVisibility({ visibilityProperty: true }),
+        )
+        .map((node) => {
+          const { width, height } = node.getBoundingClientRect();
+          return {
+            codePoint: node.textContent?.codePointAt(0)?.toString(16),
+            width,
+            height,
+            colour: getComputedStyle(node).color,
+          };
+        }),
+    family,
   );
 }

@@ -9,14 +9,18 @@ import {
   byTestId,
   centre,
   drag,
+  drawerAt,
   FINGER_STEP,
   fingerAt,
   near,
   onboardingRoad,
   openHome,
+  pageStill,
   phones,
+  restingBox,
   rippleAt,
   startApp,
+  stillness,
   text,
   walk,
 } from './harness.mjs';
@@ -36,20 +40,6 @@ const scrollTop = (page) => scroller(page).evaluate((node) => node.scrollTop);
 const homeShown = (page) => text(page, 'Recommend for you').isVisible();
 
 const drawerPanel = (page) => byTestId(page, 'navigation-drawer');
-
-/** Waits for the drawer's slide to end at `x` (0 open, minus the screen width closed). */
-async function drawerAt(page, x, tolerance = 0.01) {
-  // The slide must have ended, not just come close: a box read a frame early is off by a fraction.
-  await page.waitForFunction(
-    ({ wanted, tolerance }) => {
-      const nodes = [...document.querySelectorAll('[data-testid="navigation-drawer"]')];
-      const shown = nodes.find((node) => node.checkVisibility({ visibilityProperty: true }));
-      return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < tolerance;
-    },
-    { wanted: x, tolerance },
-    { timeout: 5000 },
-  );
-}
 
 const mountedCards = (page) =>
   page.evaluate((kinds) => {
@@ -207,7 +197,8 @@ describe('Home', () => {
       assert.equal(await rippleAt(page, course, { x, y: courseBox.y + 60 }), false, `no ripple at ${x}`);
       await page.touchscreen.tap(x, courseBox.y + 60);
     }
-    await page.waitForTimeout(400);
+    // A push would have begun with the tap; once the page is still, none has.
+    await stillness(page);
     assert.ok(await homeShown(page), 'a course card leads nowhere');
 
     const card = byTestId(page, 'recommend-card-0');
@@ -223,9 +214,9 @@ describe('Home', () => {
 describe('Home on a slow phone (4x CPU throttle, 360x800)', () => {
   it('first paints only the cards in view, and leaves the rest unbuilt while the strips stand still', async (t) => {
     const { page, finish } = await app.open(phones.small, { cpuThrottle: 4 });
-    await walk(page, onboardingRoad.slice(0, -1));
-    await button(page, 'Verify').waitFor();
-    // Counted at the commit that first puts the dashboard into the page.
+    // Counted at the commit that first puts the dashboard into the page, watched from the start:
+    // Verification builds the dashboard ahead, hidden, once it has been left alone a moment, which a
+    // busy machine can give it before the tap.
     await page.evaluate((kinds) => {
       const cards = kinds.map((kind) => `[data-testid^="${kind}-card-"]`).join(',');
       Object.assign(window, {
@@ -239,10 +230,12 @@ describe('Home on a slow phone (4x CPU throttle, 360x800)', () => {
         }),
       });
     }, Object.keys(strips));
-    await button(page, 'Verify').tap();
+    await walk(page, onboardingRoad);
     const firstPaint = await page.evaluate(() => /** @type {any} */ (window).firstPaintCards);
     await text(page, 'Recommend for you').waitFor();
-    await page.waitForTimeout(2000);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="tip-card-"]').length >= 2);
+    // Left alone until nothing in the page has changed for a second, the strips build no more.
+    await pageStill(page, 1000);
     const settled = await mountedCards(page);
     // What shows at 360 wide: three recommended cards and two course cards. The articles lie
     // below the fold and come just after the first frame.
@@ -299,8 +292,7 @@ describe('the navigation drawer', () => {
     const { page, finish } = await app.open(phones.large);
     await openHome(page);
     await drag(page, { x: 10, y: 600 }, { x: 10, y: 300 });
-    await page.waitForTimeout(400);
-    assert.equal((await box(drawerPanel(page))).x, -412, 'a scroll from the edge leaves it closed');
+    assert.equal((await restingBox(drawerPanel(page))).x, -412, 'a scroll from the edge leaves it closed');
     await drag(page, { x: 5, y: 400 }, { x: 200, y: 410 });
     await drawerAt(page, 0);
     await finish();
@@ -339,22 +331,14 @@ describe('the navigation drawer', () => {
       await button(page, 'Open navigation menu').tap();
       await drawerAt(page, 0);
       const start = await centre(button(page, 'Courses'));
-      // A flick's speed comes from the moments the browser takes the touches in; on a busy machine
-      // those can come late enough to read as a finger that stood still, so a flick gets three tries.
-      for (let tries = steps ? 3 : 1; tries > 0; tries -= 1) {
-        const finger = await fingerAt(page, start);
-        await finger.moveTo({ x: start.x - move, y: start.y }, steps);
-        if (!steps) await drawerAt(page, -move, FINGER_STEP + 0.5);
-        await finger.lift({ hold });
-        try {
-          await drawerAt(page, ends);
-          break;
-        } catch (error) {
-          if (tries === 1) throw error;
-          await drawerAt(page, 0);
-        }
-      }
-      await page.waitForTimeout(300);
+      // The finger's touches carry their own moments, so a flick reads as quick however late they arrive.
+      const finger = await fingerAt(page, start);
+      await finger.moveTo({ x: start.x - move, y: start.y }, steps);
+      if (!steps) await drawerAt(page, -move, FINGER_STEP + 0.5);
+      await finger.lift({ hold });
+      await drawerAt(page, ends);
+      // The lift would have pressed the entry under the finger; once the page is still, it has not.
+      await stillness(page);
       assert.ok(await homeShown(page), 'still on Home');
       assert.equal(await byTestId(page, 'level-Beginner').count(), 0, 'no Course pushed');
       await finish();
@@ -414,7 +398,7 @@ describe('Search', () => {
     await page.keyboard.type('kettlebell');
     await page.keyboard.press('Enter');
     // Submitting leaves the field, which closes the keyboard.
-    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 2000 });
+    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
     assert.equal(await page.getByText('Kettlebell Home Routline', { exact: true }).count(), 1);
 
     await page.goBack();

@@ -7,7 +7,7 @@
 // the same actions, so a failure can be replayed.
 import sharp from 'sharp';
 
-import { colors, fingerAt } from './harness.mjs';
+import { colors, fingerAt, nextFrame, poll } from './harness.mjs';
 import { typedTexts } from './hostile_text.mjs';
 import { goTo } from './tour.mjs';
 
@@ -258,15 +258,16 @@ export async function monkey(page, seed, actions, errors) {
           `replay: npm run monkey -- ${seed} ${action}`,
       );
     };
-    await page.waitForTimeout(20);
+    // What the action changed has been drawn, and any error it caused has been told.
+    await nextFrame(page);
     if (errors.length) fail(`the page logged errors: ${errors.join('\n')}`);
     // History catches up with the stack a moment after the change.
-    const deadline = Date.now() + HISTORY_MS;
-    let at = await standing(page);
-    while (at.depth !== at.stack + at.overlays && Date.now() < deadline) {
-      await page.waitForTimeout(50);
-      at = await standing(page);
-    }
+    const at = await poll(
+      page,
+      () => standing(page),
+      (now) => now.depth === now.stack + now.overlays,
+      HISTORY_MS,
+    );
     counts.deepest = Math.max(counts.deepest ?? 0, at.stack);
     if (at.depth !== at.stack + at.overlays)
       fail(
@@ -275,8 +276,14 @@ export async function monkey(page, seed, actions, errors) {
     if (Date.now() - lookedAt >= BLANK_MS || action === actions) {
       lookedAt = Date.now();
       if (await blank(page, client)) {
-        await page.waitForTimeout(BLANK_MS);
-        if (await blank(page, client)) fail('the screen has shown nothing but the page colour for a second');
+        // A screen may stand blank while its code arrives, for a second at most.
+        const still = await poll(
+          page,
+          () => blank(page, client),
+          (empty) => !empty,
+          BLANK_MS,
+        );
+        if (still) fail('the screen has shown nothing but the page colour for a second');
       }
     }
   }

@@ -9,12 +9,17 @@ import {
   byTestId,
   centre,
   drag,
+  glyphsOfFace,
   near,
   openDrawerEntry,
   openHome,
   phones,
+  poll,
+  restingBox,
   rippleAt,
+  settle,
   startApp,
+  stillness,
   text,
 } from './harness.mjs';
 
@@ -34,8 +39,8 @@ async function openProfile(page) {
   await openHome(page);
   await openDrawerEntry(page, 'Profile');
   await byTestId(page, 'trending-0').waitFor();
-  // Let the page transition end before anything is measured.
-  await page.waitForTimeout(500);
+  // The drawer slides away as the profile shows: nothing is measured before it has gone.
+  await stillness(page);
 }
 
 /** A slow finger drag by (dx, dy): held still before lifting, so the page stops where the finger left it. */
@@ -59,18 +64,6 @@ const tabNames = ['Trending', 'Gallery', 'Videos'];
  * page: after a tap the selection comes at once, after a swipe once the
  * pager's settling motion has ended.
  */
-/** The box of an element once it has stopped moving. */
-async function restingBox(locator) {
-  let last = await box(locator);
-  for (let tries = 0; tries < 30; tries += 1) {
-    await locator.page().waitForTimeout(50);
-    const now = await box(locator);
-    if (now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  return last;
-}
-
 async function waitForTab(page, name) {
   const selected = () =>
     page
@@ -82,8 +75,11 @@ async function waitForTab(page, name) {
     const line = await indicator(page);
     return Math.abs(line.x - tabNames.indexOf(name) * tabWidth) < 0.5;
   };
-  for (let tries = 0; tries < 30 && ((await selected()).join() !== name || !(await settled())); tries += 1)
-    await page.waitForTimeout(100);
+  await poll(
+    page,
+    async () => (await selected()).join() === name && (await settled()),
+    (done) => done,
+  );
   assert.deepEqual(await selected(), [name]);
   assert.ok(await settled(), `the pager rests on ${name}`);
 }
@@ -156,8 +152,24 @@ describe('Profile', () => {
     ]) {
       await page.mouse.move(x, y);
       for (let step = 0; step < 6; step += 1) {
+        const before = await scrollTopOf(page, 'trending-grid');
         await page.mouse.wheel(0, 25);
-        await page.waitForTimeout(120);
+        await poll(
+          page,
+          () => scrollTopOf(page, 'trending-grid'),
+          (offset) => offset !== before,
+        );
+        await settle(page);
+        // The header follows the scroll's report, which can come a frame after the offset.
+        await poll(
+          page,
+          () =>
+            check('').then(
+              () => true,
+              () => false,
+            ),
+          (inStep) => inStep,
+        );
         await check(`wheel at ${y}, step ${step}`);
       }
     }
@@ -419,7 +431,7 @@ describe('Profile', () => {
     await waitForTab(page, 'Videos');
     await button(page, 'Edit').tap();
     await text(page, 'Edit Profile').waitFor();
-    await page.waitForTimeout(500);
+    await text(page, 'Greta Sorrel').waitFor({ state: 'hidden' });
     assert.equal(await text(page, 'Greta Sorrel').count(), 0, 'the profile is covered, its bar included');
     await button(page, 'Back').tap();
     await text(page, 'Greta Sorrel').waitFor();
@@ -437,7 +449,7 @@ describe('EditProfile', () => {
     await openProfile(page);
     await button(page, 'Edit').tap();
     await text(page, 'Edit Profile').waitFor();
-    await page.waitForTimeout(500);
+    await stillness(page);
     const avatar = await box(byTestId(page, 'edit-profile-avatar'));
     assert.deepEqual([avatar.x, avatar.y, avatar.width, avatar.height], [130, BAR + 15, 100, 100]);
     // The picture fills its box: the web's lighter copy of it is no reason to draw it smaller.
@@ -478,16 +490,22 @@ describe('Settings', () => {
     await openHome(page);
     await openDrawerEntry(page, 'Settings');
     await text(page, 'Setting').waitFor();
-    await page.waitForTimeout(500);
+    await stillness(page);
     const title = await box(text(page, 'Setting'));
     near(title.x + title.width / 2, 180, 'title centred');
     const rows = [];
     for (const row of ['Edit Profile', 'Change Password', 'Logout'])
       rows.push(await box(byTestId(page, `setting-${row}`)));
     for (const row of rows) assert.deepEqual([row.x, row.width], [20, 320]);
+    // The seven arrows are the sharp style, drawn from the app's own glyph face at 24 in white.
+    assert.deepEqual(
+      await glyphsOfFace(page, 'KalvoraSymbols'),
+      Array(7).fill({ codePoint: 'e315', width: 24, height: 24, colour: 'rgb(255, 255, 255)' }),
+    );
     for (const row of ['Edit Profile', 'Logout']) {
       await button(page, row).tap();
-      await page.waitForTimeout(300);
+      // A push would have begun with the tap; once the page is still, none has.
+      await stillness(page);
       assert.equal(await text(page, 'Setting').isVisible(), true);
     }
     await page.goBack();

@@ -38,9 +38,21 @@ async function watchClicks(page) {
     Object.assign(window, { seenClicks: seen });
   });
   return {
-    /** What came, once the browser has had time to send a click of its own. */
+    /**
+     * What came, once any click of the browser's own has come: input reaches
+     * the page in the order it is sent, so a key pressed after the touch (Shift,
+     * which does nothing) comes after the click the browser makes of it.
+     */
     async seen() {
-      await page.waitForTimeout(600);
+      await page.evaluate(() =>
+        Object.assign(window, {
+          keyed: new Promise((resolve) =>
+            addEventListener('keydown', resolve, { capture: true, once: true }),
+          ),
+        }),
+      );
+      await page.keyboard.press('Shift');
+      await page.evaluate(() => /** @type {any} */ (window).keyed.then(() => undefined));
       return page.evaluate(() => /** @type {any} */ (window).seenClicks.splice(0));
     },
   };
@@ -74,6 +86,7 @@ describe('taps', () => {
           await finger.lift();
         },
       ],
+      // The hold is what is tested: longer than a tap may last.
       ['a long hold', async () => (await fingerAt(page, start)).lift({ hold: 700 })],
     ];
     // What the browser makes of each is its own; none of them is pressed by the app.

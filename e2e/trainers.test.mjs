@@ -10,9 +10,11 @@ import {
   centre,
   colors,
   near,
+  nearSoon,
   openTrainerProfile,
   openTrainers,
   phones,
+  scrollTo,
   startApp,
   text,
   touch,
@@ -59,23 +61,6 @@ async function pictureIn(locator) {
 }
 
 /**
- * Scrolls a strip (or page) to a sideways or vertical offset and lets it settle.
- * @param {Locator} locator
- * @param {{ left?: number, top?: number }} to
- */
-async function scrollTo(locator, { left, top }) {
-  // Set directly: react-native-web gives its scroll nodes a scrollTo of their own.
-  await locator.evaluate(
-    (node, to) => {
-      if (to.left !== undefined) node.scrollLeft = to.left;
-      if (to.top !== undefined) node.scrollTop = to.top;
-    },
-    { left, top },
-  );
-  await locator.page().waitForTimeout(300);
-}
-
-/**
  * Computed style properties of an element, by name.
  * @param {Locator} locator
  * @param {string[]} names
@@ -103,7 +88,14 @@ const starColours = (locator) =>
 async function rippleColours(page, locator) {
   const client = await touch(page);
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [await centre(locator)] });
-  await page.waitForTimeout(150);
+  await locator.evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        const look = () =>
+          node.querySelector('[data-paper-ripple] > span') ? resolve(undefined) : requestAnimationFrame(look);
+        look();
+      }),
+  );
   const colours = await locator.evaluate((node) =>
     [...node.querySelectorAll('[data-paper-ripple] > span')].map(
       (span) => getComputedStyle(span).backgroundColor,
@@ -359,15 +351,15 @@ describe('TrainerProfile', () => {
     await scrollTo(scroller, { top: 100000 });
     const end = await scroller.evaluate((node) => node.scrollTop);
     assert.ok(end > open + 40, `the page scrolls past the header (${end})`);
-    near(await shown(), 0, 'the header has left the view');
+    await nearSoon(page, shown, 0, 'the header has left the view');
     await scrollTo(scroller, { top: end - 30 });
-    near(await shown(), 30, 'back by 30 while the page is still past the header');
+    await nearSoon(page, shown, 30, 'back by 30 while the page is still past the header');
     await scrollTo(scroller, { top: end - 30 - 100 });
-    near(await shown(), 130, 'back by 130 more');
+    await nearSoon(page, shown, 130, 'back by 130 more');
     await scrollTo(scroller, { top: end - 20 });
-    near(await shown(), 20, 'it leaves again as the page scrolls on');
+    await nearSoon(page, shown, 20, 'it leaves again as the page scrolls on');
     await scrollTo(scroller, { top: 0 });
-    near(await shown(), open, 'fully open at the top');
+    await nearSoon(page, shown, open, 'fully open at the top');
     await finish();
   });
 });

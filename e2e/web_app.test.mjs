@@ -18,6 +18,7 @@ import {
   launchBrowser,
   onboardingRoad,
   phones,
+  poll,
   root,
   serveExport,
   startApp,
@@ -59,6 +60,15 @@ async function middleColour(tab) {
   const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
   const hex = [data[0], data[1], data[2], 255].map((channel) => (channel ?? 0).toString(16).padStart(2, '0'));
   return `#${hex.join('')}`;
+}
+
+/** The middle colour once it is `wanted`, or as it stands when the wait gives up. */
+function colourSoon(tab, wanted) {
+  return poll(
+    tab,
+    () => middleColour(tab),
+    (colour) => colour === wanted,
+  );
 }
 
 describe('the exported page', () => {
@@ -169,10 +179,25 @@ describe('the web app', () => {
   it('takes a press held on the drawn button while the app arrives as a tap on it', async () => {
     const { context, tab, errors, release, drawn } = await heldApp();
     const finger = await fingerAt(tab, await centre(drawn));
-    const arrived = tab.waitForResponse(/\/main-[0-9a-f]+\.js$/);
+    // The chunk's script leaves the page once it has run.
+    await tab.evaluate(() => {
+      const ran = new Promise((resolve) => {
+        const watch = new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.removedNodes)
+              if (node instanceof HTMLScriptElement && /\/main-[0-9a-f]+\.js$/.test(node.src)) {
+                watch.disconnect();
+                resolve(undefined);
+              }
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      });
+      Object.assign(window, { appChunkRan: ran });
+    });
     release(undefined);
-    await arrived;
-    // The app is in the page by now, held back only by the finger.
+    await tab.evaluate(() => /** @type {any} */ (window).appChunkRan);
+    // What is tested is a span of time: the app has run, and for half a second after it the finger
+    // still holds it back.
     await tab.waitForTimeout(500);
     assert.equal(await tab.locator(drawnAtBuild).count(), 1);
     await finger.lift();
@@ -184,8 +209,9 @@ describe('the web app', () => {
   for (const way of ['a tap', 'the keyboard']) {
     it(`answers Intro's button by ${way} before the app has arrived, and Back comes back to Intro`, async () => {
       const { context, tab, errors, asked, release, drawn } = await heldApp();
-      // Until it is used, the page asks for nothing but Intro's own small scripts.
-      await tab.waitForTimeout(1000);
+      // Until it is used, the page asks for nothing but Intro's own small scripts: not by the time its
+      // network has gone quiet.
+      await tab.waitForLoadState('networkidle');
       assert.deepEqual(
         asked.filter((path) => /\/(__common|main)-/.test(path)),
         [],
@@ -194,9 +220,7 @@ describe('the web app', () => {
       else {
         await tab.keyboard.press('Tab');
         // The key also starts the app's fetch; the focus may land a moment after the press.
-        await tab.waitForFunction((node) => node === document.activeElement, await drawn.elementHandle(), {
-          timeout: 1000,
-        });
+        await tab.waitForFunction((node) => node === document.activeElement, await drawn.elementHandle());
         await tab.keyboard.press('Enter');
       }
       // Welcome is drawn at once, while the app is still held back.
@@ -282,6 +306,31 @@ describe('the web app', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("pushes for a tap on the app's own Intro button in its first frame, before the stack has mounted", async () => {
+    const { context, tab, errors } = await phonePage(browser);
+    await tab.addInitScript(() => {
+      // The moment the app's first frame puts its button into the page, before any effect has run.
+      const observer = new MutationObserver(() => {
+        const own = [...document.querySelectorAll('[role="button"]')].find(
+          (node) => !node.closest('[data-drawn-at-build]') && node.textContent === 'Start Training',
+        );
+        if (!(own instanceof HTMLElement)) return;
+        observer.disconnect();
+        own.click();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await tab.goto(server.url);
+    // A key that does nothing brings the app without waiting for the page to settle.
+    await tab.keyboard.press('Shift');
+    await text(tab, 'Focus on your goal everyday').waitFor();
+    await tab.waitForFunction(() => history.state?.depth === 1);
+    await tab.goBack();
+    await button(tab, 'Start Training').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
   it("answers a press on Welcome's drawing once the app is there", async () => {
     const { context, tab, errors, release, drawn } = await heldApp();
     await drawn.tap();
@@ -329,8 +378,7 @@ describe('the web app', () => {
     await tab.goto(server.url);
     await appStarted(tab);
     await button(tab, 'Start Training').tap();
-    await tab.waitForTimeout(300);
-    assert.equal(await middleColour(tab), colors.background);
+    assert.equal(await colourSoon(tab, colors.background), colors.background);
     release(undefined);
     await text(tab, welcomeLine).waitFor();
     await context.close();

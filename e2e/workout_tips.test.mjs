@@ -6,12 +6,17 @@ import {
   button,
   byTestId,
   drag,
+  fingerAt,
+  glyphsOfFace,
   near,
   openArticle,
   openTips,
   phones,
+  poll,
   rippleAt,
+  scrollTo as scrollToOffset,
   startApp,
+  stillness,
   text,
 } from './harness.mjs';
 
@@ -29,8 +34,7 @@ const LABEL_COLOUR = 'rgb(38, 50, 56)';
 /** @param {import('playwright-core').Page} page */
 async function openArticleStill(page) {
   await openArticle(page);
-  // Let the page transition end before measuring.
-  await page.waitForTimeout(500);
+  await stillness(page);
 }
 
 const list = (page) => byTestId(page, 'tips-list');
@@ -39,15 +43,8 @@ const header = (page) => byTestId(page, 'article-header');
 const sheet = (page) => page.getByTestId('message-sheet');
 const scrollTop = (locator) => locator.evaluate((node) => node.scrollTop);
 
-/** Scrolls the page as a finger would, one step at a time, so the header sees every step. */
-async function scrollTo(locator, y) {
-  await locator.evaluate(async (node, to) => {
-    node.scrollTop = to;
-    // The scroll event, and the header's move after it, come with the next frames.
-    for (let frame = 0; frame < 3; frame += 1) await new Promise((done) => requestAnimationFrame(done));
-  }, y);
-  await locator.page().waitForTimeout(50);
-}
+/** Scrolls the page to `y`, the scroll seen by the page. */
+const scrollTo = (locator, y) => scrollToOffset(locator, { top: y });
 
 /** The header's visible band: where its bottom edge and its back arrow stand. */
 async function headerBand(page) {
@@ -70,7 +67,12 @@ async function openSheet(page, which = 0) {
     },
     height - (height * 9) / 16,
   );
-  await page.waitForTimeout(100);
+  // Open, it lays the dimmed page over everything above it.
+  await page.waitForFunction(
+    (x) => document.elementFromPoint(x, 28)?.getAttribute('aria-label') === 'Bottom sheet backdrop',
+    30,
+  );
+  await stillness(page);
 }
 
 async function waitClosed(page) {
@@ -95,7 +97,12 @@ describe('WorkoutTips', () => {
       near(picture.width, W - 30, 'picture width');
       near(picture.height, 200, 'picture height');
       await scrollTo(list(page), 100000);
-      await page.waitForTimeout(400);
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="tip-picture"]')].filter((node) =>
+            node.querySelector('img')?.src.match(/bsm\d+/),
+          ).length >= 8,
+      );
       const pictures = await page
         .getByTestId('tip-picture')
         .evaluateAll((nodes) => nodes.map((node) => node.querySelector('img').src.match(/bsm\d+/)[0]));
@@ -120,7 +127,7 @@ describe('WorkoutTips', () => {
     // Deep in the article the header has left the view: the browser's Back goes back.
     await page.goBack();
     await text(page, 'Workout Tips').waitFor();
-    await page.waitForTimeout(400);
+    await stillness(page);
     assert.equal(await scrollTop(list(page)), 600);
     await finish();
   });
@@ -151,7 +158,11 @@ describe('WorkoutDetail', () => {
     ];
     for (const { y, bottom, backTop } of steps) {
       await scrollTo(article(page), y);
-      const band = await headerBand(page);
+      const band = await poll(
+        page,
+        () => headerBand(page),
+        (now) => Math.abs(now.bottom - bottom) <= 1 && Math.abs(now.backTop - backTop) <= 1,
+      );
       near(band.bottom, bottom, `header bottom at ${y}`);
       near(band.backTop, backTop, `toolbar top at ${y}`);
     }
@@ -160,9 +171,26 @@ describe('WorkoutDetail', () => {
       header(page).evaluate((node) => Number(getComputedStyle(node.firstElementChild).opacity));
     await scrollTo(article(page), end);
     await scrollTo(article(page), end - 40);
-    assert.equal(await pictureOpacity(), 0);
+    assert.equal(await poll(page, pictureOpacity, (opacity) => opacity === 0), 0);
     await scrollTo(article(page), end - 200);
-    assert.equal(await pictureOpacity(), 1);
+    assert.equal(await poll(page, pictureOpacity, (opacity) => opacity === 1), 1);
+    await finish();
+  });
+
+  it('draws the outlined comment bubble by the count and in both "Reply" buttons from the app\'s glyph face', async () => {
+    const { page, finish } = await app.open();
+    await openArticleStill(page);
+    await button(page, 'Reply').waitFor();
+    const bubble = { codePoint: 'e253', width: 24, height: 24, colour: 'rgb(255, 255, 255)' };
+    assert.deepEqual(await glyphsOfFace(page, 'KalvoraSymbols'), [bubble, bubble, bubble]);
+    // Each stands where the heart of the same row does: the same box, centred on its label.
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('div, span')]
+        .filter((node) => node.childElementCount === 0 && /^[\ue253\ue87e]$/.test(node.textContent ?? ''))
+        .map((node) => Math.round(node.getBoundingClientRect().top)),
+    );
+    assert.deepEqual(rows.length, 6);
+    assert.deepEqual(new Set(rows).size, 3, `hearts and bubbles stand in three rows: ${rows}`);
     await finish();
   });
 
@@ -254,6 +282,57 @@ describe('WorkoutDetail', () => {
     await finish();
   });
 
+  it('leaves the article on a Back pressed at once after the sheet starts to close, whichever way closes it', async () => {
+    const { page, finish } = await app.open();
+    await openTips(page);
+    const depth = () => page.evaluate(() => history.state?.depth);
+    const tipsDepth = await depth();
+    const H = phones.small.height;
+    const ways = {
+      Cancel: () => button(page, 'Cancel').tap(),
+      'dimmed page': () => page.touchscreen.tap(180, 100),
+      // No waiting for the page to settle.
+      drag: async () => {
+        const finger = await fingerAt(page, { x: 180, y: (H * 7) / 16 + 8 });
+        await finger.moveTo({ x: 180, y: H - 100 }, 20);
+        await finger.lift();
+      },
+      Back: () => page.goBack(),
+    };
+    for (const [way, close] of Object.entries(ways)) {
+      await byTestId(page, 'tip-teaser').tap();
+      await text(page, 'New 4 Week Program just released!').waitFor();
+      await openSheet(page);
+      // The sheet library announces no close of a sheet grabbed before its rise has ended, so the
+      // drag waits for the rise to end: the sheet standing at its height for a few frames.
+      await page.waitForFunction(
+        (top) => {
+          const panel = document.querySelector('[data-testid="message-sheet"]');
+          const still = panel?.getBoundingClientRect().top === top;
+          const counter = /** @type {{ sheetStill?: number }} */ (/** @type {unknown} */ (window));
+          const frames = (counter.sheetStill = still ? (counter.sheetStill ?? 0) + 1 : 0);
+          return frames >= 3;
+        },
+        H - (H * 9) / 16,
+        { polling: 'raf' },
+      );
+      await close();
+      // The close has started once the sheet has given its history entry back: at once for the
+      // first three ways, and for a drag in the frame after the finger lifts, as the sheet's own
+      // slide down begins. Before the fix this came only after the slide had run.
+      await page.waitForFunction((depth) => history.state?.depth === depth, tipsDepth + 1);
+      const stillSliding = await sheetShown(page);
+      await page.goBack();
+      await byTestId(page, 'tip-teaser')
+        .waitFor({ timeout: 5000 })
+        .catch(() => assert.fail(`the Back after ${way} stayed on the article`));
+      assert.ok(stillSliding, `after ${way}, the sheet gave its Back step up only once it had gone`);
+      await waitClosed(page);
+      await page.waitForFunction((wanted) => history.state?.depth === wanted, tipsDepth);
+    }
+    await finish();
+  });
+
   it('opens an empty form every time, keeps typed text on "Submit" and never grows its message field', async () => {
     const { page, finish } = await app.open();
     await openArticleStill(page);
@@ -293,7 +372,8 @@ describe('WorkoutDetail', () => {
     });
     near(lines, 5, 'the message field holds five lines', 0.05);
     await button(page, 'Submit').tap();
-    await page.waitForTimeout(300);
+    // Anything the press did to the field would have shown by the time the page is still.
+    await stillness(page);
     assert.equal(await email.inputValue(), 'not an address');
     await button(page, 'Cancel').tap();
     await waitClosed(page);

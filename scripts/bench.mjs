@@ -43,6 +43,7 @@ import { join } from 'node:path';
 import {
   button,
   byTestId,
+  fingerAt,
   onboardingRoad,
   pageStill,
   phones,
@@ -101,7 +102,6 @@ const FRAME_MS = 16.7 + 0.15;
 const SETTLED_MS = 2000;
 /** Flicks a fling may take to reach the end. */
 const FLINGS = 12;
-const DISPLAY_FRAME_MS = 1000 / 60;
 /** A flick: six moves of 25 px a frame, 1,500 px a second, about a thumb's quick flick on a phone. */
 const FLICK_MOVES = 6;
 const FLICK_STEP = 25;
@@ -239,42 +239,15 @@ async function fling(page, testId) {
   const still = () =>
     page.evaluate(() => /** @type {Promise<number>} */ (/** @type {any} */ (window).frameLog.still()));
   let reached = 0;
-  const client = await page.context().newCDPSession(page);
   for (let flick = 0; flick < FLINGS && reached < max; flick += 1) {
-    // A quick flick that the page carries on by itself: one move a frame on the finger's own clock,
-    // each stamped with its time and sent without waiting for the page to take the one before, as a
-    // touch screen sends them (waiting, the moves came only as fast as the page answered).
-    const touchedAt = Date.now() / 1000;
-    const startedAt = performance.now();
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: 180, y: 700 }],
-      timestamp: touchedAt,
-    });
-    const sent = [];
-    for (let step = 1; step <= FLICK_MOVES; step += 1) {
-      sent.push(
-        client.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: 180, y: 700 - step * FLICK_STEP }],
-          timestamp: touchedAt + (step * DISPLAY_FRAME_MS) / 1000,
-        }),
-      );
-      await new Promise((resolve) =>
-        setTimeout(resolve, Math.max(0, startedAt + step * DISPLAY_FRAME_MS - performance.now())),
-      );
-    }
-    sent.push(
-      client.send('Input.dispatchTouchEvent', {
-        type: 'touchEnd',
-        touchPoints: [],
-        timestamp: touchedAt + ((FLICK_MOVES + 1) * DISPLAY_FRAME_MS) / 1000,
-      }),
-    );
-    await Promise.all(sent);
+    // A quick flick that the page carries on by itself: the harness's finger moves on its own clock and
+    // stamps each touch, as a touch screen does (waiting for the page, the moves came only as fast as
+    // the page answered).
+    const finger = await fingerAt(page, { x: 180, y: 700 });
+    await finger.moveTo({ x: 180, y: 700 - FLICK_MOVES * FLICK_STEP }, FLICK_MOVES);
+    await finger.lift();
     reached = await still();
   }
-  await client.detach();
   const log = await page.evaluate(() => {
     const state = /** @type {{ log: [number, number, boolean][], recording: boolean }} */ (
       /** @type {any} */ (window).frameLog

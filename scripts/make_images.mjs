@@ -1,6 +1,7 @@
 // @ts-check
 // Draws every picture Kalvora ships into images/, plus images/LICENSES.md, and the app's icon,
-// splash mark and favicon into assets/.
+// splash mark and favicon into assets/, with the app's small face of Material Symbols glyphs
+// (assets/symbols.ttf, see symbol_face.mjs).
 //
 //   npm run images                       redraw everything and write it
 //   node scripts/make_images.mjs --check redraw in memory; exit 1 if a file in images/ differs or is missing
@@ -18,6 +19,9 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { createAvatar } from '@dicebear/core';
 import { openPeeps, notionists, lorelei } from '@dicebear/collection';
+
+import { symbolFace } from './symbol_face.mjs';
+import { symbolGlyphs } from '../src/ui/symbol_glyphs.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -1220,6 +1224,14 @@ icon.png, favicon.png, android-icon-foreground.png, android-icon-monochrome.png 
 are the Material Symbols glyph \`sprint\` (rounded, filled; Apache-2.0, see above) in the app's coral on
 its page colour, drawn by the same script.
 
+## The app's glyph face (assets/)
+
+symbols.ttf is a small TrueType face written by \`scripts/symbol_face.mjs\` from the Material Symbols
+glyphs (Apache-2.0, see above) that the screens name in a style the Material Icons font lacks:
+${Object.values(symbolGlyphs)
+  .map(({ file }) => `\`${file}\``)
+  .join(', ')}. Their outlines are taken unchanged, one viewBox unit to one unit of the face.
+
 ## Typefaces and icon fonts the app ships
 
 - **Ropa Sans** (regular and italic), from \`@expo-google-fonts/ropa-sans\`: Copyright 2013 The Ropa Sans
@@ -1283,7 +1295,10 @@ async function renderAll(only) {
   });
   await Promise.all(workers);
   const files = new Map(wanted.map((p) => [placeOf(p), results.get(placeOf(p))]));
-  if (!only) files.set('images/LICENSES.md', Buffer.from(licenses()));
+  if (!only) {
+    files.set('images/LICENSES.md', Buffer.from(licenses()));
+    files.set('assets/symbols.ttf', symbolFace());
+  }
   return files;
 }
 

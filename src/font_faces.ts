@@ -3,11 +3,16 @@ import { RopaSans_400Regular, RopaSans_400Regular_Italic } from '@expo-google-fo
 
 import { ropaSansFaces } from './theme';
 import { fontAwesomeFaces } from './ui/font_awesome';
+import { symbolFaces } from './ui/icon';
 
-/** Every face the app draws with: both Ropa Sans faces, the Material Icons glyphs and the few Font Awesome ones. */
+/**
+ * Every face the app draws with: both Ropa Sans faces, the Material Icons
+ * glyphs, the app's own Material Symbols ones and the few Font Awesome ones.
+ */
 export const fontFaces = {
   [ropaSansFaces.regular]: RopaSans_400Regular,
   [ropaSansFaces.italic]: RopaSans_400Regular_Italic,
   ...MaterialIcons.font,
+  ...symbolFaces,
   ...fontAwesomeFaces,
 };

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { type ComponentProps, type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,20 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adoptPage, RootView, runRoot, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
 import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
-import { navigationRef, onStackChange, type ScreenName, useHistoryBridge } from './navigation';
+import { navigationRef, onNavigationReady, onStackChange, type ScreenName } from './navigation';
+import { glyph } from './ui/icon';
+import { FollowReducedMotion } from './ui/reduced_motion';
 
 export const APP_TITLE = 'Kalvora';
 export { _buildDarkTheme };
 
 const paperSettings = {
-  // Paper's own glyphs come from the Material Icons set the app ships anyway.
-  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
+  // Paper's own glyphs come from the faces the app ships anyway.
+  icon: glyph,
 };
-
-function HistoryBridge() {
-  useHistoryBridge();
-  return null;
-}
 
 type AppFrameProps = {
   children: ReactNode;
@@ -36,6 +32,7 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
   const safeArea = useMemo(() => safeAreaStart(), []);
   return (
     <RootView style={styles.root}>
+      <FollowReducedMotion />
       <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={paperPart(theme)} settings={paperSettings}>
           <AppThemeParts theme={theme}>
@@ -43,12 +40,12 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
               <NavigationContainer
                 ref={navigationRef}
                 initialState={initialState}
+                onReady={onNavigationReady}
                 onStateChange={onStackChange}
                 theme={theme.navigation}
                 documentTitle={{ formatter: () => APP_TITLE }}
               >
                 {children}
-                <HistoryBridge />
               </NavigationContainer>
             ) : (
               <View style={styles.root} />

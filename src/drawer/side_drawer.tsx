@@ -2,7 +2,12 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { SideDrawerProps } from './side_drawer_props';
 
-/** A panel that slides in over the screen from the left; on phones the drawer library follows the finger itself. */
+/**
+ * A panel that slides in over the screen from the left; on phones the drawer
+ * library follows the finger itself. With reduced motion it stands open or
+ * shut at once: the library, patched to follow reanimated's reading of the
+ * setting, which `FollowReducedMotion` keeps in step with the app's.
+ */
 export function SideDrawer({
   open,
   onOpen,

@@ -2,6 +2,7 @@ import { type ComponentRef, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useAnimationMotion } from '../ui/reduced_motion';
 import type { SideDrawerProps } from './side_drawer_props';
 
 // The same thresholds as the drawer on phones.
@@ -48,14 +49,16 @@ export function SideDrawer({
   const offset = useSharedValue(open ? 0 : -width);
   const root = useRef<ComponentRef<typeof View>>(null);
   const { screenLayer, panel } = useKeyboardScope(open);
-  const latest = useRef({ open, onOpen, onClose, edgeWidth, width });
+  // With reduced motion the drawer stands open or shut at once; a finger still drags it.
+  const reduceMotion = useAnimationMotion();
+  const latest = useRef({ open, onOpen, onClose, edgeWidth, width, reduceMotion });
   useEffect(() => {
-    latest.current = { open, onOpen, onClose, edgeWidth, width };
+    latest.current = { open, onOpen, onClose, edgeWidth, width, reduceMotion };
   });
 
   useEffect(() => {
-    offset.value = withTiming(open ? 0 : -width, SETTLE);
-  }, [open, width, offset]);
+    offset.value = withTiming(open ? 0 : -width, { ...SETTLE, reduceMotion });
+  }, [open, width, offset, reduceMotion]);
 
   useEffect(() => {
     const node = root.current as unknown as HTMLElement | null;
@@ -108,12 +111,12 @@ export function SideDrawer({
       // A finger that stood still before lifting leaves the drawer no speed.
       const held = event.timeStamp - last.time > VELOCITY_WINDOW_MS;
       const velocity = elapsed > 0 && !held ? ((last.x - first.x) / elapsed) * 1000 : 0;
-      const { width: full, open: wasOpen, onOpen: opened, onClose: closed } = latest.current;
+      const { width: full, open: wasOpen, onOpen: opened, onClose: closed, reduceMotion } = latest.current;
       const distance = last.x - ended.startX;
       const decided =
         Math.abs(distance) > MIN_DISTANCE || (Math.abs(distance) > SLOP && Math.abs(velocity) > FLING_SPEED);
       const shouldOpen = decided ? (velocity === 0 ? distance : velocity) > 0 : wasOpen;
-      offset.value = withTiming(shouldOpen ? 0 : -full, SETTLE);
+      offset.value = withTiming(shouldOpen ? 0 : -full, { ...SETTLE, reduceMotion });
       if (shouldOpen) opened();
       else closed();
     };

@@ -1,6 +1,7 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { useBuildAhead } from './build_ahead';
+import { navigationRef, whenReady } from './container';
 
 /**
  * Every screen of the main stack, the one place their names are written. The
@@ -52,7 +53,7 @@ export function usePush<Target extends ScreenName = never>(...targets: Target[])
 // screen built ahead sees change as it is pushed: the callers are not
 // rendered again for it.
 function push(screen: ScreenName) {
-  navigationRef.dispatch(StackActions.push(screen));
+  whenReady(() => navigationRef.dispatch(StackActions.push(screen)));
 }
 
 /**
@@ -66,8 +67,7 @@ export function usePop(): () => void {
 }
 
 function pop() {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
 }
-
-/** The main stack's container, for the few places outside a screen that act on it. */
-export const navigationRef = createNavigationContainerRef<Screens>();

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { navigationRef } from './screens';
+import { navigationRef, runWaiting } from './container';
 
 /*
  * The browser's Back button is the app's system back action. Each history
@@ -20,7 +20,9 @@ type HistoryEntry = { kalvora: string; depth: number };
 const pageLoad = Math.random().toString(36).slice(2);
 /** The page load before a reload, whose entries this one takes over. */
 let previousLoad: string | null = null;
-const overlays: { close: () => void }[] = [];
+type Overlay = { close: () => void };
+/** The open overlays, the front one last; each holds one history entry. */
+const overlays: Overlay[] = [];
 let historyDepth = 0;
 /** The depth an in-flight `history.go` of our own will land on. */
 let landing: number | null = null;
@@ -38,7 +40,7 @@ function entry(depth: number): HistoryEntry {
 
 function sync() {
   scheduled = false;
-  if (landing !== null) return;
+  if (!started || landing !== null) return;
   const wanted = wantedDepth();
   while (historyDepth < wanted) {
     historyDepth += 1;
@@ -127,12 +129,16 @@ function start() {
   window.history.replaceState(entry(0), '');
 }
 
-/** Keeps the browser's history in step with the main stack; mounted once inside the navigation container. */
-export function useHistoryBridge(): void {
-  useEffect(() => {
-    start();
-    schedule();
-  }, []);
+/**
+ * The main container's `onReady`: from now on the browser's history follows
+ * the main stack, and then what was asked of the stack before (a tap on the
+ * first frame) runs. Not before: a Back or the clean-up after a reload would
+ * act on a stack that has not finished mounting.
+ */
+export function onNavigationReady(): void {
+  start();
+  schedule();
+  runWaiting();
 }
 
 /** Called by the navigation container on every change of the stack. */
@@ -140,17 +146,37 @@ export function onStackChange(): void {
   schedule();
 }
 
-/** While `open` is true, Back and Escape close the overlay instead of popping the screen under it. */
-export function useBackCloses(open: boolean, close: () => void): void {
+/** Gives an overlay's history entry back: the next Back acts on what lies under it. */
+function release(overlay: Overlay) {
+  const at = overlays.indexOf(overlay);
+  if (at < 0) return;
+  overlays.splice(at, 1);
+  schedule();
+}
+
+/**
+ * While `open` is true, Back and Escape close the overlay instead of popping
+ * the screen under it. The overlay holds its history entry from the moment
+ * it opens to the moment it starts to close, by whatever way: `open` turning
+ * false, or the returned function, which an overlay whose close starts
+ * outside React (a sheet's own drag, a tap on its dimmed page) calls at that
+ * start. So a Back pressed during the close animation, however soon, already
+ * leaves the screen.
+ */
+export function useBackCloses(open: boolean, close: () => void): () => void {
+  const held = useRef<Overlay | null>(null);
   useEffect(() => {
     if (!open) return;
     const overlay = { close };
     overlays.push(overlay);
+    held.current = overlay;
     schedule();
     return () => {
-      const at = overlays.indexOf(overlay);
-      if (at >= 0) overlays.splice(at, 1);
-      schedule();
+      if (held.current === overlay) held.current = null;
+      release(overlay);
     };
   }, [open, close]);
+  return useCallback(() => {
+    if (held.current) release(held.current);
+  }, []);
 }

@@ -4,13 +4,14 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackCloses } from '../navigation';
 import { above, argb, colors } from '../theme';
 import { FlatButton, noAction, PrimaryButton } from '../ui/buttons';
 import { Icon, type IconName } from '../ui/icon';
+import { useAnimationMotion } from '../ui/reduced_motion';
 import { AppText } from '../ui/text';
 import { type FieldPalette, TextField } from '../ui/text_field';
 
@@ -30,10 +31,12 @@ const SHEET_ELEVATION = 16;
 /** The page behind the sheet is dimmed to black at 54%. */
 const SCRIM_OPACITY = 0.54;
 
-function Scrim(props: BottomSheetBackdropProps) {
+/** The dimmed page; a tap on it closes the sheet, and `onPress` hears of it as the close starts. */
+function Scrim({ onPress, ...props }: BottomSheetBackdropProps & { onPress: () => void }) {
   return (
     <BottomSheetBackdrop
       {...props}
+      onPress={onPress}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       opacity={SCRIM_OPACITY}
@@ -50,22 +53,49 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 /**
  * The message sheet over the article. It is built when it opens and
  * dropped when it has closed, so every opening starts with empty fields;
- * the system back action closes it before it would leave the article.
+ * the system back action closes it before it would leave the article. The
+ * back action is the article's again as soon as the sheet starts to close,
+ * however it closes: "Cancel", the dimmed page, a downward drag or Back.
  */
 export function MessageSheet({ onClosed }: { onClosed: () => void }) {
   const sheet = useRef<BottomSheet>(null);
   const { height } = useWindowDimensions();
   const sheetHeight = height * SHEET_SHARE;
-  const close = useCallback(() => sheet.current?.close(), []);
-  useBackCloses(true, close);
+  const [closing, setClosing] = useState(false);
+  const slideDown = useCallback(() => sheet.current?.close(), []);
+  const releaseBack = useBackCloses(!closing, slideDown);
+  const close = useCallback(() => {
+    releaseBack();
+    slideDown();
+  }, [releaseBack, slideDown]);
+  // Every move of the sheet is announced as it starts: a drag let go below its threshold heads
+  // for -1, and one caught again on its way down heads back up and takes the back action again.
+  // The library announces no move of a sheet grabbed before its rise has ended (it still counts
+  // the sheet closed); dragged down then, the sheet gives the back action up as it is dropped.
+  // Upstream: gorhom/react-native-bottom-sheet#1754.
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to === -1) releaseBack();
+      setClosing(to === -1);
+    },
+    [releaseBack],
+  );
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <Scrim {...props} onPress={releaseBack} />,
+    [releaseBack],
+  );
+  // With reduced motion the sheet stands open or shut at once; a finger still drags it down.
+  const reduceMotion = useAnimationMotion();
   return (
     <BottomSheet
       ref={sheet}
       snapPoints={[sheetHeight]}
       enableDynamicSizing={false}
       enablePanDownToClose
+      onAnimate={onAnimate}
+      overrideReduceMotion={reduceMotion}
       onClose={onClosed}
-      backdropComponent={Scrim}
+      backdropComponent={backdrop}
       backgroundComponent={SheetBackground}
       handleComponent={null}
       backgroundStyle={styles.sheetBackground}

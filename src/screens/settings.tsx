@@ -11,13 +11,13 @@ import { TopBar } from '../ui/top_bar';
 
 /** The settings menu, top to bottom; no entry leads anywhere yet. */
 const rows: readonly { title: string; glyph: IconName }[] = [
-  { title: 'Edit Profile', glyph: 'keyboard-arrow-right' },
-  { title: 'Change Password', glyph: 'keyboard-arrow-right' },
-  { title: 'Notification', glyph: 'keyboard-arrow-right' },
-  { title: 'Languages', glyph: 'keyboard-arrow-right' },
-  { title: 'Get Help', glyph: 'keyboard-arrow-right' },
-  { title: 'Report Problems', glyph: 'keyboard-arrow-right' },
-  { title: 'Terms of Use', glyph: 'keyboard-arrow-right' },
+  { title: 'Edit Profile', glyph: 'keyboard-arrow-right-sharp' },
+  { title: 'Change Password', glyph: 'keyboard-arrow-right-sharp' },
+  { title: 'Notification', glyph: 'keyboard-arrow-right-sharp' },
+  { title: 'Languages', glyph: 'keyboard-arrow-right-sharp' },
+  { title: 'Get Help', glyph: 'keyboard-arrow-right-sharp' },
+  { title: 'Report Problems', glyph: 'keyboard-arrow-right-sharp' },
+  { title: 'Terms of Use', glyph: 'keyboard-arrow-right-sharp' },
   { title: 'Logout', glyph: 'exit-to-app' },
 ];
 

@@ -46,10 +46,10 @@ const comment = {
   text: 'Vestibulum facilisis tortor sit amet augue euismod malesuada.',
 } as const;
 
-/* The Material Icons font the app ships has no outlined comment bubble: the outlined glyph nearest to it stands in. */
+/* The outlined comment bubble is one of the app's own Material Symbols glyphs; the heart is Material Icons'. */
 const glyphs = {
   like: 'favorite-border',
-  comment: 'chat-bubble-outline',
+  comment: 'mode-comment-outlined',
 } as const satisfies Record<string, IconName>;
 
 const shareTargets = [

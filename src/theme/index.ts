@@ -11,6 +11,7 @@ export {
   standardLightNavigationTheme,
   standardLightTheme,
   useKalvoraTheme,
+  useRipple,
   type KalvoraTheme,
 } from './theme';
 export {

@@ -6,7 +6,7 @@ import {
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { configureFonts, MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { colors } from './colors';
+import { colors, ripple } from './colors';
 import { metrics } from './metrics';
 import { buildTextTheme, ropaSansFaces, type TextTheme } from './typography';
 
@@ -16,6 +16,13 @@ export type KalvoraTheme = MD2Theme & {
   /** The look of text fields: label and focus colour. */
   field: { label: string; focus: string };
   topBar: { backgroundColor: string };
+  /**
+   * The press feedback of the controls drawn on the theme's page (flat and
+   * outlined buttons, icon buttons, list rows, cards) and of the buttons in
+   * its bars. A control with a fill of its own (coral, white) keeps the
+   * feedback that shows on that fill.
+   */
+  ripple: { page: string; bar: string };
   navigation: NavigationTheme;
 };
 
@@ -37,8 +44,8 @@ const halves = new WeakMap<KalvoraTheme, { paper: MD2Theme; app: AppParts }>();
 function halvesOf(theme: KalvoraTheme) {
   let found = halves.get(theme);
   if (!found) {
-    const { textTheme, field, topBar, navigation, ...paper } = theme;
-    found = { paper, app: { textTheme, field, topBar, navigation } };
+    const { textTheme, field, topBar, ripple: feedback, navigation, ...paper } = theme;
+    found = { paper, app: { textTheme, field, topBar, ripple: feedback, navigation } };
     halves.set(theme, found);
   }
   return found;
@@ -56,11 +63,21 @@ export function AppThemeParts({ theme, children }: { theme: KalvoraTheme; childr
 
 let standardParts: AppParts | undefined;
 
+/** The app's parts of the theme in force (the dark theme's outside any). */
+function useAppParts(): AppParts {
+  return useContext(AppPartsContext) ?? (standardParts ??= halvesOf(_buildDarkTheme()).app);
+}
+
 /** The theme in force: Paper's part from its provider and the app's parts beside it (the dark theme's outside any). */
 export function useKalvoraTheme(): KalvoraTheme {
   const paper = useTheme<MD2Theme>();
-  const app = useContext(AppPartsContext) ?? (standardParts ??= halvesOf(_buildDarkTheme()).app);
+  const app = useAppParts();
   return useMemo(() => ({ ...paper, ...app }), [paper, app]);
+}
+
+/** The press feedback of the theme in force, for the controls that have no fill of their own. */
+export function useRipple(): KalvoraTheme['ripple'] {
+  return useAppParts().ripple;
 }
 
 /** Paper's own labels (app bar titles, field labels) draw in Ropa Sans too. */
@@ -117,6 +134,8 @@ export function _buildDarkTheme(): KalvoraTheme {
     textTheme: { main, primary, accent },
     field: { label: colors.white, focus: colors.white },
     topBar: { backgroundColor: colors.topBar },
+    // White, so that it shows on the blue-grey page; stronger on the bars.
+    ripple: { page: ripple.onDark, bar: colors.dim50 },
     navigation: navigationTheme(),
   };
 }

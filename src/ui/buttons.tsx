@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { colors, metrics, ripple, type TextRole } from '../theme';
+import { colors, metrics, ripple, type TextRole, useRipple } from '../theme';
 import { AppText } from './text';
 
 /** The tap action of a control that is enabled but does nothing: it still shows its press feedback. */
@@ -105,14 +105,19 @@ export function WidePrimaryButton({ style, ...props }: ButtonProps & { elevation
   return <PrimaryButton elevation={metrics.raisedElevation} {...props} style={[styles.wide, style]} />;
 }
 
-/** A flat button with a 1-wide white outline; the screen sets its height. */
+/** A flat button with a 1-wide white outline and the page's press feedback; the screen sets its height. */
 export function OutlinedButton(props: ButtonProps) {
-  return <ButtonBase {...props} fill={colors.transparent} elevation={0} rippleColor={ripple.onDark} border />;
+  const feedback = useRipple();
+  return <ButtonBase {...props} fill={colors.transparent} elevation={0} rippleColor={feedback.page} border />;
 }
 
-/** A button with neither fill nor outline, unless a screen gives it a fill (and a ripple that shows on it). */
+/**
+ * A button with neither fill nor outline and the page's press feedback, unless
+ * a screen gives it a fill (and a ripple that shows on it).
+ */
 export function FlatButton(props: ButtonProps & { fill?: string; rippleColor?: string }) {
-  return <ButtonBase fill={colors.transparent} rippleColor={ripple.onDark} {...props} elevation={0} />;
+  const feedback = useRipple();
+  return <ButtonBase fill={colors.transparent} rippleColor={feedback.page} {...props} elevation={0} />;
 }
 
 /** A flat button without inner margin that sits inline after a text. */

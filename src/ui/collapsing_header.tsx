@@ -12,6 +12,7 @@ import type { PicturePath } from '../images';
 import { usePop } from '../navigation';
 import { metrics } from '../theme';
 import { align, PictureBox } from './picture';
+import { useReducedMotion } from './reduced_motion';
 import { BarButton, type BarAction } from './top_bar';
 
 /** How far the picture moves while the header closes, as a share of the header's own travel. */
@@ -71,9 +72,16 @@ export function nextHidden(hidden: number, lastY: number, y: number, openHeight:
  * The header's frame when `hidden` of its open height is out of sight: it
  * first closes down to its toolbar, then the toolbar slides up out of view.
  * The picture drifts up at a quarter of the header's pace and fades out over
- * the last toolbar height before the header is closed.
+ * the last toolbar height before the header is closed. With reduced motion
+ * (`still`) the header closes and leaves as the scroll takes it, but its
+ * picture neither drifts nor fades: it stands where the header leaves it.
  */
-export function headerFrame(hidden: number, openHeight: number, collapsedHeight: number): HeaderFrame {
+export function headerFrame(
+  hidden: number,
+  openHeight: number,
+  collapsedHeight: number,
+  still = false,
+): HeaderFrame {
   'worklet';
   const extent = openHeight - hidden;
   const height = Math.max(extent, collapsedHeight);
@@ -84,8 +92,8 @@ export function headerFrame(hidden: number, openHeight: number, collapsedHeight:
   return {
     height,
     shift: Math.min(0, extent - collapsedHeight),
-    pictureShift: -closed * range * PARALLAX,
-    pictureOpacity: 1 - faded,
+    pictureShift: still ? 0 : -closed * range * PARALLAX,
+    pictureOpacity: still ? 1 : 1 - faded,
   };
 }
 
@@ -129,7 +137,7 @@ export function CollapsingPictureHeader({
     hidden.value = nextHidden(hidden.value, lastY.value, y, heights.open);
     lastY.value = y;
   });
-  const motion = useHeaderMotion(hidden, heights.open, heights.collapsed);
+  const motion = useHeaderMotion(hidden, heights.open, heights.collapsed, useReducedMotion());
   return (
     <View style={[styles.page, style]}>
       {/* The header comes first, so that readers and the keyboard meet its buttons before the page. */}
@@ -175,13 +183,13 @@ export function CollapsingPictureHeader({
  * its visible part: moving it up by what is hidden, and its picture and
  * toolbar down again by as much, changes no layout.
  */
-function useHeaderMotion(hidden: SharedValue<number>, open: number, collapsed: number) {
+function useHeaderMotion(hidden: SharedValue<number>, open: number, collapsed: number, still: boolean) {
   const box = useAnimatedStyle(() => {
     const frame = headerFrame(hidden.value, open, collapsed);
     return { transform: [{ translateY: frame.shift + frame.height - open }] };
   });
   const picture = useAnimatedStyle(() => {
-    const frame = headerFrame(hidden.value, open, collapsed);
+    const frame = headerFrame(hidden.value, open, collapsed, still);
     return {
       opacity: frame.pictureOpacity,
       transform: [{ translateY: open - frame.height + frame.pictureShift }],

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { colors, ripple } from '../theme';
+import { colors, useRipple } from '../theme';
 
 export type GlyphButtonProps = {
   /** Draws the glyph at the size and colour it is given, from whichever icon font it belongs to. */
@@ -16,7 +16,7 @@ export type GlyphButtonProps = {
   testID?: string;
 };
 
-/** A round icon button on the dark page with the white press feedback, for glyphs of any icon font. */
+/** A round icon button with the page's press feedback, for glyphs of any icon font. */
 export function GlyphButton({
   glyph,
   accessibilityLabel,
@@ -25,12 +25,13 @@ export function GlyphButton({
   color = colors.white,
   testID,
 }: GlyphButtonProps) {
+  const feedback = useRipple();
   return (
     <IconButton
       icon={({ size: drawn }) => glyph({ size: drawn, color })}
       size={size}
       onPress={onPress}
-      rippleColor={ripple.onDark}
+      rippleColor={feedback.page}
       accessibilityLabel={accessibilityLabel}
       style={styles.button}
       testID={testID}

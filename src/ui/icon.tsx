@@ -1,12 +1,47 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, ripple } from '../theme';
+import { colors, useRipple } from '../theme';
+import { SYMBOLS_FAMILY, type SymbolName, symbolGlyphs } from './symbol_glyphs';
 
-/** A glyph of the Material Icons font, by its name. */
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+/*
+ * Glyphs come from two faces drawn alike: the Material Icons font, which has
+ * the filled style only, and the app's own small face of the Material Symbols
+ * glyphs named in their outlined or sharp style (symbol_glyphs.ts). Both fill
+ * the same 24-point box at a size of 24.
+ */
+const Symbols = createIconSet(
+  Object.fromEntries(
+    Object.entries(symbolGlyphs).map(([name, { codePoint }]) => [name, codePoint]),
+  ) as Record<SymbolName, number>,
+  SYMBOLS_FAMILY,
+  require('../../assets/symbols.ttf'),
+);
+
+/** The app's glyph face, for its font loading. */
+export const symbolFaces = Symbols.font;
+
+const symbolNames: ReadonlySet<string> = new Set(Object.keys(symbolGlyphs));
+const isSymbol = (name: string): name is SymbolName => symbolNames.has(name);
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A glyph by its name: a Material Icons one, or one of the app's Material Symbols. */
+export type IconName = MaterialName | SymbolName;
+
+type GlyphProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+
+/** Draws a glyph by name from whichever face has it; also how Paper's own controls draw theirs. */
+export function glyph({ name, ...props }: GlyphProps) {
+  return isSymbol(name) ? (
+    <Symbols name={name} {...props} />
+  ) : (
+    <MaterialIcons name={name as MaterialName} {...props} />
+  );
+}
 
 export type IconProps = {
   name: IconName;
@@ -15,9 +50,9 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** A Material Icons glyph, white unless a colour is named; a reader skips it, the control around it names it. */
+/** A glyph, white unless a colour is named; a reader skips it, the control around it names it. */
 export function Icon({ name, size, color = colors.white, style }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} aria-hidden />;
+  return glyph({ name, size, color, style, 'aria-hidden': true });
 }
 
 export type IconButtonProps = {
@@ -31,12 +66,13 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A glyph that is a button, with the white press feedback of the dark theme across its whole box. */
+/** A glyph that is a button, with the page's press feedback across its whole box. */
 export function IconButton({ icon, size, color, accessibilityLabel, onPress, style }: IconButtonProps) {
+  const feedback = useRipple();
   return (
     <TouchableRipple
       onPress={onPress}
-      rippleColor={ripple.onDark}
+      rippleColor={feedback.page}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={[styles.box, style]}

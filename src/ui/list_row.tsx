@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, ripple } from '../theme';
+import { colors, useRipple } from '../theme';
 import { AppText } from './text';
 
 /** Heights of a standard list row by its number of lines; a dense row is 8 lower. */
@@ -50,6 +50,7 @@ export function ListRow({
   style,
   testID,
 }: ListRowProps) {
+  const feedback = useRipple();
   const lines = threeLine ? 'three' : subtitle !== undefined ? 'two' : 'one';
   const minHeight = ROW_HEIGHT[lines] - (dense ? DENSE_SHRINK : 0);
   const titleNode =
@@ -88,7 +89,7 @@ export function ListRow({
   return (
     <TouchableRipple
       onPress={onPress}
-      rippleColor={ripple.onDark}
+      rippleColor={feedback.page}
       style={style}
       testID={testID}
       accessibilityRole="button"

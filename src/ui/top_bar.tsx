@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { usePop } from '../navigation';
-import { colors, metrics, type TextRole, useKalvoraTheme } from '../theme';
+import { colors, metrics, type TextRole, useKalvoraTheme, useRipple } from '../theme';
 import type { IconName } from './icon';
 import { AppText } from './text';
 
@@ -31,14 +31,15 @@ export type TopBarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** An icon button of a top bar, with the bar's white press feedback. */
+/** An icon button of a top bar, with the press feedback of the theme's bars. */
 export function BarButton({ icon, onPress, accessibilityLabel, size = 24 }: BarAction) {
+  const feedback = useRipple();
   return (
     <Appbar.Action
       icon={icon}
       size={size}
       color={colors.white}
-      rippleColor={colors.dim50}
+      rippleColor={feedback.bar}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       // Paper's MD2 icon button otherwise sits on a disc of the dark surface colour.

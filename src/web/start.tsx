@@ -37,7 +37,11 @@ function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = src;
-    script.onload = () => resolve();
+    // Run, the script leaves the page, as the bundler's own chunk loader has it.
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
     script.onerror = () => reject(new Error(`${src} did not load`));
     document.head.appendChild(script);
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, type useAnimatedStyle } from 'react-native-reanimated';
 import { TabBar, type TabBarProps } from 'react-native-tab-view';
 
-import { colors, metrics, ripple } from '../../theme';
+import { colors, metrics, useRipple } from '../../theme';
 import { Avatar } from '../../ui/picture';
 import { AppText } from '../../ui/text';
 import type { TabRoute } from './tab_routes';
@@ -63,6 +63,7 @@ type ProfileHeaderProps = TabBarProps<TabRoute> & {
  */
 export function ProfileHeader({ style, shown, ...tabBar }: ProfileHeaderProps) {
   const { position } = tabBar;
+  const feedback = useRipple();
   // The pager reports the new index only once its settling motion has ended, which in the
   // browser is a second after the finger lifts: the page in view is the one being scrolled.
   useEffect(() => {
@@ -81,7 +82,7 @@ export function ProfileHeader({ style, shown, ...tabBar }: ProfileHeaderProps) {
         {...tabBar}
         activeColor={colors.coral}
         inactiveColor={colors.dim54}
-        pressColor={ripple.light}
+        pressColor={feedback.bar}
         style={styles.tabBar}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}

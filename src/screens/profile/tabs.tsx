@@ -4,6 +4,7 @@ import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimate
 import { TabView } from 'react-native-tab-view';
 
 import { Icon } from '../../ui/icon';
+import { useReducedMotion } from '../../ui/reduced_motion';
 import { TabPage } from '../../ui/tab_page';
 import { Gallery } from './gallery';
 import { HEADER_HEIGHT, ProfileHeader } from './header';
@@ -29,6 +30,8 @@ export function ProfileTabs() {
     useAnimatedRef<Animated.ScrollView>(),
   ];
   const { handlers, headerStyle } = useNestedScroll(index, refs);
+  // With reduced motion a tapped tab shows its page at once, and the indicator, which follows the pager, jumps along.
+  const reduced = useReducedMotion();
   const onIndexChange = useCallback(
     (next: number) => {
       setSelected(next);
@@ -55,6 +58,7 @@ export function ProfileTabs() {
       <TabView
         navigationState={{ index: selected, routes: tabs as TabRoute[] }}
         onIndexChange={onIndexChange}
+        animationEnabled={!reduced}
         initialLayout={{ width }}
         renderScene={({ route, position }) => (
           <TabPage position={position} index={tabs.indexOf(route)} selected={selected}>

@@ -1,6 +1,7 @@
 import {
   buildTextTheme,
   colors,
+  ripple,
   type KalvoraTheme,
   paperFonts,
   standardLightNavigationTheme,
@@ -22,7 +23,8 @@ function colouredTextTheme(colour: (role: string) => string): TextTheme {
  * The profile frame's own theme, built afresh with each profile: the
  * standard light base with the blue-grey page and bars, and the app's text
  * roles, dark in the main text theme and white in the primary and accent ones.
- * Every text of the profile therefore sits in a bar or names its colour.
+ * Every text of the profile therefore sits in a bar or names its colour, and
+ * every control in it gives the light theme's press feedback.
  */
 export function _buildProfileTheme(): KalvoraTheme {
   const base = standardLightTheme;
@@ -36,6 +38,8 @@ export function _buildProfileTheme(): KalvoraTheme {
     textTheme: { main, primary, accent },
     field: { label: base.colors.placeholder, focus: base.colors.primary },
     topBar: { backgroundColor: colors.topBar },
+    // The light theme's own splash, on the page and the bars alike.
+    ripple: { page: ripple.light, bar: ripple.light },
     navigation: {
       ...standardLightNavigationTheme,
       colors: {
