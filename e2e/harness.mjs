@@ -53,22 +53,64 @@ const types = {
 /** Kinds of file a server compresses, as a static host does. */
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.ico', '.webmanifest']);
 
+/** A network link of a given round trip and speed, as a phone's network slows every response. */
+/** @typedef {{ rttMs: number, bitsPerSecond: number }} Link */
+
+/** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down. */
+export const SLOW_4G = { rttMs: 150, bitsPerSecond: 1.6e6 };
+
+/** Bytes a shaped response is sent in, one after another over the link. */
+const LINK_CHUNK = 4096;
+
+/**
+ * One link shared by every response of a server, so that responses sent at
+ * once share its speed, as they share a phone's network.
+ * @param {Link} link
+ */
+function sharedLink({ rttMs, bitsPerSecond }) {
+  let freeAt = 0;
+  const wait = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  return {
+    /** The request's trip there and the first byte's trip back. */
+    roundTrip: () => wait(rttMs),
+    /** Resolves once the link has carried `bytes`, after whatever it carries already. */
+    carry(/** @type {number} */ bytes) {
+      const start = Math.max(performance.now(), freeAt);
+      freeAt = start + (bytes * 8 * 1000) / bitsPerSecond;
+      return wait(freeAt - performance.now());
+    },
+  };
+}
+
 /**
  * Serves a web export (the app's, unless another folder is given) on a free
  * loopback port; unknown paths get the export's page. `gzip` compresses text
- * for a browser that accepts it, as a real host would.
+ * for a browser that accepts it, as a real host would; `link` sends every
+ * response over one shaped link (the service worker's own fetches included).
+ * @param {{ folder?: string, gzip?: boolean, link?: Link }} [options]
  */
-export async function serveExport({ folder = dist, gzip = false } = {}) {
+export async function serveExport({ folder = dist, gzip = false, link } = {}) {
   assert.ok(
     existsSync(join(folder, 'index.html')),
     `No web export in ${folder}: run \`npm run build:web\` first.`,
   );
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
+  const shaped = link ? sharedLink(link) : undefined;
+  const server = createServer(async (request, response) => {
+    let path;
+    try {
+      path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
+    } catch {
+      response.writeHead(400);
+      response.end();
+      return;
+    }
     let file = join(folder, path);
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory())
       file = join(folder, 'index.html');
-    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
+    /** @type {Record<string, string>} */
+    const headers = {
+      'content-type': types[/** @type {keyof typeof types} */ (extname(file))] ?? 'application/octet-stream',
+    };
     let body = readFileSync(file);
     if (
       gzip &&
@@ -78,8 +120,19 @@ export async function serveExport({ folder = dist, gzip = false } = {}) {
       body = gzipSync(body);
       headers['content-encoding'] = 'gzip';
     }
-    response.writeHead(200, headers);
-    response.end(body);
+    if (!shaped) {
+      response.writeHead(200, headers);
+      response.end(body);
+      return;
+    }
+    await shaped.roundTrip();
+    response.writeHead(200, { ...headers, 'content-length': String(body.length) });
+    for (let at = 0; at < body.length && !response.destroyed; at += LINK_CHUNK) {
+      const part = body.subarray(at, at + LINK_CHUNK);
+      await shaped.carry(part.length);
+      response.write(part);
+    }
+    response.end();
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());

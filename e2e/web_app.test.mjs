@@ -25,8 +25,10 @@ import {
   text,
   walk,
 } from './harness.mjs';
+import { DRAWN_AT_BUILD, PAGE_STATE } from '../src/web/page_contract.ts';
 
 const slogan = 'The Perfect';
+const welcomeLine = 'Focus on your goal everyday';
 const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
 
 /** A phone page of its own, outside the shared harness, for what needs its own browser settings. */
@@ -143,8 +145,12 @@ describe('the web app', () => {
     assert.deepEqual(running.errors, []);
   });
 
-  /** A page whose app chunk is held back until `release` is called. */
-  async function heldApp() {
+  /**
+   * A page of its own whose scripts matching `held` are held back until
+   * `release` is called; by default the app's own chunk.
+   * @param {{ held?: RegExp, waitFor?: 'load' | 'commit' }} [options]
+   */
+  async function heldApp({ held = /\/main-[0-9a-f]+\.js$/, waitFor = 'load' } = {}) {
     // The service worker fetches every file of the app as soon as the page has loaded, and a
     // page it has taken over gets the chunk from it, past the hold.
     const own = await phonePage(browser, { serviceWorkers: false });
@@ -152,15 +158,23 @@ describe('the web app', () => {
     own.tab.on('request', (request) => asked.push(new URL(request.url()).pathname));
     /** @type {(value: unknown) => void} */
     let release = () => {};
-    const held = new Promise((resolve) => (release = resolve));
-    await own.tab.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
-      await held;
+    const holding = new Promise((resolve) => (release = resolve));
+    await own.tab.route(held, async (route) => {
+      await holding;
       await route.continue();
     });
-    await own.tab.goto(server.url);
-    await own.tab.waitForLoadState('load');
+    await own.tab.goto(server.url, { waitUntil: waitFor });
     return { ...own, asked, release, drawn: own.tab.locator(drawnAtBuild).getByRole('button') };
   }
+
+  /** Welcome's drawing, made at build time: the page answers with it before the app is there. */
+  const welcomeDrawing = (tab) => tab.locator(`[${DRAWN_AT_BUILD}="Welcome"]`);
+  const drawnWelcome = (tab) => welcomeDrawing(tab).getByText(welcomeLine, { exact: true });
+  /** Waits for the app to take the page over from its drawing, on whichever screen the drawing shows. */
+  const takenOver = (tab) =>
+    tab.waitForFunction((drawing) => document.querySelector(drawing) === null, drawnAtBuild);
+  /** Intro's slogan, drawn or the app's, where it can be seen. */
+  const sloganShown = (tab) => tab.getByText(slogan).filter({ visible: true }).first();
 
   it('takes a press held on the drawn button while the app arrives as a tap on it', async () => {
     const { context, tab, errors, release, drawn } = await heldApp();
@@ -187,7 +201,7 @@ describe('the web app', () => {
     await tab.waitForTimeout(500);
     assert.equal(await tab.locator(drawnAtBuild).count(), 1);
     await finger.lift();
-    await text(tab, 'Focus on your goal everyday').waitFor();
+    await text(tab, welcomeLine).waitFor();
     await context.close();
     assert.deepEqual(errors, []);
   });
@@ -195,7 +209,7 @@ describe('the web app', () => {
   for (const way of ['a tap', 'the keyboard']) {
     it(`answers Intro's button by ${way} before the app has arrived, and Back comes back to Intro`, async () => {
       const { context, tab, errors, asked, release, drawn } = await heldApp();
-      // Until it is used, the page asks for nothing but Intro's own small script: not by the time its
+      // Until it is used, the page asks for nothing but Intro's own small scripts: not by the time its
       // network has gone quiet.
       await tab.waitForLoadState('networkidle');
       assert.deepEqual(
@@ -209,16 +223,88 @@ describe('the web app', () => {
         await tab.waitForFunction((node) => node === document.activeElement, await drawn.elementHandle());
         await tab.keyboard.press('Enter');
       }
-      assert.equal(await colourSoon(tab, colors.background), colors.background);
+      // Welcome is drawn at once, while the app is still held back.
+      await drawnWelcome(tab).waitFor({ timeout: 1000 });
       release(undefined);
-      await text(tab, 'Focus on your goal everyday').waitFor();
+      await takenOver(tab);
+      await text(tab, welcomeLine).waitFor();
       await tab.goBack();
       await button(tab, 'Start Training').waitFor();
+      await sloganShown(tab).waitFor();
       assert.equal(await tab.locator(drawnAtBuild).count(), 0);
       await context.close();
       assert.deepEqual(errors, []);
     });
   }
+
+  it('shows Welcome for a tap right after the first paint, and Back comes back to Intro', async () => {
+    const { context, tab, errors } = await phonePage(browser);
+    await tab.goto(server.url, { waitUntil: 'commit' });
+    const drawn = tab.locator(drawnAtBuild).getByRole('button', { name: 'Start Training' });
+    await drawn.waitFor();
+    await drawn.tap();
+    await text(tab, welcomeLine).waitFor({ timeout: 1000 });
+    await takenOver(tab);
+    await tab.goBack();
+    await sloganShown(tab).waitFor();
+    await button(tab, 'Start Training').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it('answers a tap made before the first script has run, on the drawing and then in the app', async () => {
+    // The app's first script, named on the page's own first script.
+    const entry = page.match(/data-scripts="[^"]* (\/[^" ]+)"/)?.[1];
+    assert.ok(entry, "the page names no first script of the app's");
+    const { context, tab, errors, asked, release, drawn } = await heldApp({
+      held: new RegExp(`${entry.replace(/[.]/g, '\\.')}$`),
+      waitFor: 'commit',
+    });
+    await drawn.tap();
+    await drawnWelcome(tab).waitFor({ timeout: 1000 });
+    assert.ok(!asked.some((path) => /\/(__common|main)-/.test(path)), 'the app came before its first script');
+    // Back and the tap again, still on the drawings.
+    await tab.goBack();
+    await tab.locator(drawnAtBuild).getByText(slogan).waitFor();
+    await drawn.tap();
+    await drawnWelcome(tab).waitFor({ timeout: 1000 });
+    release(undefined);
+    await takenOver(tab);
+    await text(tab, welcomeLine).waitFor();
+    await tab.goBack();
+    await sloganShown(tab).waitFor();
+    await button(tab, 'Start Training').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it('answers a tap held across the takeover once the finger lifts', async () => {
+    const { context, tab, errors } = await phonePage(browser, { serviceWorkers: false });
+    // On a slow phone the app builds itself behind the drawing for a while before it takes over.
+    const session = await context.newCDPSession(tab);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await tab.goto(server.url);
+    const drawn = tab.locator(drawnAtBuild).getByRole('button');
+    await drawn.waitFor();
+    const at = await centre(drawn);
+    await tab.keyboard.press('Shift');
+    await tab.waitForFunction(() => document.getElementById('root')?.inert === true, undefined, {
+      polling: 'raf',
+    });
+    const finger = await fingerAt(tab, at);
+    // The app has been built behind the drawing and waits for the finger.
+    await tab.waitForFunction((state) => /** @type {any} */ (window)[state]?.appRuns === true, PAGE_STATE);
+    assert.equal(await tab.locator(drawnAtBuild).count(), 1);
+    await finger.lift();
+    await text(tab, welcomeLine).waitFor({ timeout: 1000 });
+    await takenOver(tab);
+    await text(tab, welcomeLine).waitFor();
+    await tab.goBack();
+    await sloganShown(tab).waitFor();
+    await button(tab, 'Start Training').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
 
   it("pushes for a tap on the app's own Intro button in its first frame, before the stack has mounted", async () => {
     const { context, tab, errors } = await phonePage(browser);
@@ -245,6 +331,19 @@ describe('the web app', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("answers a press on Welcome's drawing once the app is there", async () => {
+    const { context, tab, errors, release, drawn } = await heldApp();
+    await drawn.tap();
+    await drawnWelcome(tab).waitFor({ timeout: 1000 });
+    await welcomeDrawing(tab).getByRole('button', { name: 'Start Training' }).tap();
+    release(undefined);
+    await text(tab, 'Set a goal').waitFor();
+    await tab.goBack();
+    await text(tab, welcomeLine).waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
   it("keeps the keyboard's focus on Intro's button as the app takes over", async () => {
     const { context, tab, errors, release, drawn } = await heldApp();
     await tab.keyboard.press('Tab');
@@ -261,7 +360,7 @@ describe('the web app', () => {
     }, drawnAtBuild);
     assert.deepEqual(focused, { role: 'button', name: 'Start Training', drawn: false });
     await tab.keyboard.press('Enter');
-    await text(tab, 'Focus on your goal everyday').waitFor();
+    await text(tab, welcomeLine).waitFor();
     await context.close();
     assert.deepEqual(errors, []);
   });
@@ -281,7 +380,7 @@ describe('the web app', () => {
     await button(tab, 'Start Training').tap();
     assert.equal(await colourSoon(tab, colors.background), colors.background);
     release(undefined);
-    await text(tab, 'Focus on your goal everyday').waitFor();
+    await text(tab, welcomeLine).waitFor();
     await context.close();
     assert.deepEqual(errors, []);
   });

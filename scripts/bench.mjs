@@ -14,6 +14,11 @@
 //                                      (again) (1 run unless given)
 //   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops,
 //                                      with V8's compilers on and off (1 run each unless given)
+//   npm run bench -- first-tap [RUNS] [EXPORT ...]
+//                                      the first tap on Intro at moments after its picture, on
+//                                      localhost and slow 4G, first and second visit (5 runs unless
+//                                      given), for this build's dist/ and each other web export
+//                                      given beside it (see bench_first_tap.mjs)
 //
 // A push's first frame is the time from the finger's release (the tap's
 // touchend timestamp) to the end of the first frame that draws the new
@@ -50,13 +55,14 @@ import {
   walk,
 } from '../e2e/harness.mjs';
 import { CARD, control, goTo, historyDepth, stops } from '../e2e/tour.mjs';
+import { firstTapPart } from './bench_first_tap.mjs';
 import { compareWithFloor } from './lighthouse_floor.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {Awaited<ReturnType<typeof startApp>>} App */
 
-const parts = ['lighthouse', 'frames', 'pushes', 'heap'];
-const [part, runsGiven] = process.argv.slice(2);
+const parts = ['lighthouse', 'first-tap', 'frames', 'pushes', 'heap'];
+const [part, runsGiven, ...otherExports] = process.argv.slice(2);
 if (part && !parts.includes(part)) {
   console.error(`unknown part "${part}": one of ${parts.join(', ')}`);
   process.exit(2);
@@ -799,7 +805,9 @@ if (!part || part === 'lighthouse') {
   console.log('');
 }
 
-const app = part === 'lighthouse' ? undefined : await startApp();
+if (!part || part === 'first-tap') await firstTapPart([join(root, 'dist'), ...otherExports], runs(5));
+
+const app = part === 'lighthouse' || part === 'first-tap' ? undefined : await startApp();
 try {
   if (app && (!part || part === 'frames')) await framesPart(app, runs(part ? 3 : 1));
   if (app && (!part || part === 'pushes')) await pushesPart(app, runs(1));

@@ -6,8 +6,9 @@
 //      takes in place of the originals for the web (see metro.config.js);
 //   2. the export itself, each screen split into its own chunk, unused code shaken out;
 //   3. the page: its template (public/index.html) filled at the markers of
-//      src/web/page_contract.ts with Intro drawn at build time, the face's
-//      address and the page's first script, which starts the app's scripts;
+//      src/web/page_contract.ts with Intro and Welcome drawn at build time,
+//      the face's address and the page's first script, which answers the
+//      drawings and starts the app's scripts;
 //   4. the manifest's icons, made from the app's own icon;
 //   5. the service worker that keeps the whole app for offline use.
 //
@@ -22,11 +23,22 @@ import sharp from 'sharp';
 import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
 
-import { renderIntro } from './render_intro.mjs';
+import { runOrder, splitChunk } from './module_order.mjs';
+import { renderDrawings } from './render_drawings.mjs';
 import {
+  APP,
+  APP_CHUNK_PREFIX,
+  DRAWING,
   DRAWN_AT,
   DRAWN_AT_BUILD,
+  DRAWN_LATER,
+  DRAWN_SCREENS,
+  LARGE_MODULE,
+  MODULES,
+  NEXT,
+  NEXT_CHUNK_PREFIX,
   PAGE_START,
+  PAGE_STATE,
   SCRIPTS,
   SERVICE_WORKER,
   SHARED,
@@ -37,20 +49,29 @@ import { pageStart } from '../src/web/page_start.ts';
 import { PICTURE_DENSITY as phoneDensity } from '../src/ui/picture_density.ts';
 import { PICTURE_DENSITY as webDensity } from '../src/ui/picture_density.web.ts';
 
-function introPage() {
-  const drawn = renderIntro();
+/**
+ * The page's drawings: Intro's, shown, and those of the screens it opens, each
+ * in a template for the page's first script to show in its place.
+ */
+function drawings() {
+  const { drawings: drawn, style } = renderDrawings();
   const size = (html) =>
     html.replaceAll(`${DRAWN_AT.width}px`, '100vw').replaceAll(`${DRAWN_AT.height}px`, '100dvh');
-  // React puts preload links for the pictures first; the page's head has its own, at high priority.
-  // The drawing is marked, so that anyone can tell it from the running app, which replaces it.
-  const html = size(drawn.html)
-    .replace(/^(<link [^>]*>)*/, '')
-    .replace(/^<div /, `<div ${DRAWN_AT_BUILD}="" `);
-  if (html.includes(String(DRAWN_AT.width)) || html.includes(String(DRAWN_AT.height)))
-    throw new Error('Intro sizes something from the window in a way the page cannot follow');
-  if (!html.includes(DRAWN_AT_BUILD)) throw new Error('the drawing of Intro has no root element');
-  const preload = [...html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
-  return { html, style: drawn.style, preload };
+  const preload = new Set();
+  const html = DRAWN_SCREENS.map((screen, at) => {
+    // React puts preload links for the pictures first; the page's head has its own, at high priority.
+    // Each drawing is marked with its screen, so that anyone can tell it from the running app.
+    const markup = size(drawn[screen])
+      .replace(/^(<link [^>]*>)*/, '')
+      .replace(/^<div /, `<div ${DRAWN_AT_BUILD}="${screen}" `);
+    if (markup.includes(String(DRAWN_AT.width)) || markup.includes(String(DRAWN_AT.height)))
+      throw new Error(`${screen} sizes something from the window in a way the page cannot follow`);
+    if (!markup.includes(DRAWN_AT_BUILD)) throw new Error(`the drawing of ${screen} has no root element`);
+    if (at > 0) return `<template ${DRAWN_LATER}="${screen}">${markup}</template>`;
+    for (const [, src] of markup.matchAll(/<img [^>]*src="([^"]+)"/g)) preload.add(src);
+    return markup;
+  }).join('');
+  return { html, style, preload: [...preload] };
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -148,6 +169,10 @@ function exportedUrl(name) {
 }
 
 const ICONS = [192, 512];
+/** A module this large (React DOM's 200 KB) is run in a slice of its own. */
+const LARGE_MODULE_BYTES = 64 * 1024;
+/** The size of each part of the shared modules' chunk. */
+const SHARED_PART_BYTES = 160 * 1024;
 
 async function writeManifest() {
   await Promise.all(
@@ -179,8 +204,7 @@ async function writeManifest() {
  * icon and its script tags after the last marker) at the contract's markers.
  */
 async function writePage() {
-  const file = join(dist, 'index.html');
-  let page = readFileSync(file, 'utf8');
+  let page = readFileSync(join(dist, 'index.html'), 'utf8');
   const [before, expoScripts] = page.split(TEMPLATE.scripts);
   const end = expoScripts?.indexOf('</body>') ?? -1;
   if (before === undefined || expoScripts === undefined || end < 0)
@@ -190,30 +214,68 @@ async function writePage() {
   if (!scripts.length) throw new Error('the exported page starts no script');
   if (tags.replace(/<script src="[^"]+" defer><\/script>/g, '').trim())
     throw new Error(`the export put more than its scripts after ${TEMPLATE.scripts}`);
-  // The modules the app's chunks share wait for the app; the first script draws nothing but Intro's button.
-  const isShared = (src) => basename(src).startsWith(SHARED_CHUNK_PREFIX);
-  const first = scripts.filter((src) => !isShared(src));
-  const shared = scripts.filter(isShared);
-  const intro = introPage();
+  // The page's first script starts the app's first scripts; the app's chunks wait for the app.
+  const chunk = (prefix) => scripts.filter((src) => basename(src).startsWith(prefix));
+  const sharedChunks = chunk(SHARED_CHUNK_PREFIX);
+  const first = scripts.filter((src) => !sharedChunks.includes(src));
+  const file = (src) => join(dist, src);
+  const url = (path) => `/${relative(dist, path).split('\\').join('/')}`;
+  const chunks = readdirSync(join(dist, '_expo', 'static', 'js', 'web')).map(
+    (name) => `/_expo/static/js/web/${name}`,
+  );
+  const ofChunks = (prefix) => chunks.filter((src) => basename(src).startsWith(prefix));
+  const [appChunk, nextChunk] = [ofChunks(APP_CHUNK_PREFIX), ofChunks(NEXT_CHUNK_PREFIX)];
+  if (appChunk.length !== 1 || nextChunk.length !== 1)
+    throw new Error(`the export has no one ${APP_CHUNK_PREFIX} and ${NEXT_CHUNK_PREFIX} chunk`);
+  // A module large enough to fill a slice by itself is marked to start one of its own.
+  const modules = runOrder({
+    wanted: appChunk.map(file),
+    loaded: sharedChunks.map(file),
+    ran: first.map(file),
+  }).map(({ id, size }) => (size > LARGE_MODULE_BYTES ? `${LARGE_MODULE}${id}` : String(id)));
+  // The shared modules are far the largest script (about 1.5 MB): whole, the browser parses them in one
+  // task of 50 to 160 ms at 4x; in parts, a tap waits for one part at most.
+  const shared = sharedChunks.flatMap((src) => splitChunk(file(src), SHARED_PART_BYTES)).map(url);
+  const drawn = drawings();
   const drawingHead = [
-    ...intro.preload.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
-    // The scripts are not preloaded: fetched alongside the face and the picture, they would hold the first paint back.
-    intro.style,
+    ...drawn.preload.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
+    drawn.style,
   ].join('\n');
-  const pageStartTag = `<script src="${PAGE_START}" ${SCRIPTS}="${first.join(' ')}" ${SHARED}="${shared.join(' ')}" defer></script>`;
-  page = [before, pageStartTag, expoScripts.slice(end)]
+  // Not deferred: it answers Intro's drawn button from the moment the button is painted. The app's scripts
+  // are not preloaded: fetched alongside the face and the picture, they would hold the first paint back.
+  const attributes = {
+    [SCRIPTS]: first,
+    [SHARED]: shared,
+    [APP]: appChunk,
+    [NEXT]: nextChunk,
+    [MODULES]: modules,
+  };
+  const pageStartTag = `<script src="${PAGE_START}" ${Object.entries(attributes)
+    .map(([name, list]) => `${name}="${list.join(' ')}"`)
+    .join(' ')} async></script>`;
+  if (!before.includes(`<div id="${DRAWING}">`)) throw new Error(`the page's template has no #${DRAWING}`);
+  page = [before, expoScripts.slice(end)]
     .join('')
     // The app's font loader finds the face already declared under its own sheet's id and adds no second copy.
     .replaceAll(TEMPLATE.face, () => exportedUrl('RopaSans_400Regular.woff2'))
     .replace(TEMPLATE.pageColour, () => app.backgroundColor)
+    .replace(TEMPLATE.pageStart, () => pageStartTag)
     .replace(TEMPLATE.drawingHead, () => drawingHead)
-    .replace(TEMPLATE.drawing, () => intro.html);
+    .replace(TEMPLATE.drawing, () => drawn.html);
   for (const mark of Object.values(TEMPLATE))
     if (page.includes(mark)) throw new Error(`the page's template has ${mark} more than once`);
   if (/<script(?![^>]*\bsrc=)[^>]*>/.test(page)) throw new Error('the page would carry an inline script');
-  writeFileSync(file, page);
+  writeFileSync(join(dist, 'index.html'), page);
   // The page's first script, called with the page's names from the contract.
-  const names = { scripts: SCRIPTS, serviceWorker: SERVICE_WORKER };
+  const names = {
+    drawing: DRAWING,
+    drawnAtBuild: DRAWN_AT_BUILD,
+    drawnLater: DRAWN_LATER,
+    screens: DRAWN_SCREENS,
+    scripts: SCRIPTS,
+    state: PAGE_STATE,
+    serviceWorker: SERVICE_WORKER,
+  };
   writeFileSync(join(dist, basename(PAGE_START)), `(${pageStart})(${JSON.stringify(names)});\n`);
 }
 

@@ -5,6 +5,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { fontFaces } from '../font_faces';
 import { pressOnRelease } from './press_on_release';
+import { behindDrawing } from './take_over';
 export { adoptPage } from './image_cache';
 
 /**
@@ -36,18 +37,34 @@ export function safeAreaStart(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** Runs once the app's first render has been committed. */
+function Committed({ children, onCommit }: { children: ReactNode; onCommit: () => void }) {
+  // After the effects below it: the history bridge has started by then.
+  useEffect(onCommit, [onCommit]);
+  return children;
+}
+
 /**
- * Draws the app into the page's root, over the drawing of Intro. This is
- * what Expo's own registration does on the web; calling it directly keeps
- * Expo's entry module, which the page's first script loads, from holding
- * React and the app's frame in that first script.
+ * Draws the app into the page's root, behind the page's drawing, which it
+ * takes over once it draws the same screen (take_over.ts). This is what
+ * Expo's own registration does on the web; calling it directly keeps Expo's
+ * entry module, which the page's first script loads, from holding React and
+ * the app's frame in that first script.
  */
 export function runRoot(App: ComponentType): void {
   pressOnRelease();
-  AppRegistry.registerComponent('main', () => App);
   // On the web the root tag is the page's element, which the phones' type does not cover.
-  const rootTag = document.getElementById('root') as unknown as Parameters<
-    typeof AppRegistry.runApplication
-  >[1]['rootTag'];
-  AppRegistry.runApplication('main', { rootTag, initialProps: {} });
+  const root = document.getElementById('root') as HTMLElement;
+  let onCommit = () => {};
+  function Root() {
+    return (
+      <Committed onCommit={onCommit}>
+        <App />
+      </Committed>
+    );
+  }
+  AppRegistry.registerComponent('main', () => Root);
+  const rootTag = root as unknown as Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
+  onCommit =
+    behindDrawing(root, () => AppRegistry.runApplication('main', { rootTag, initialProps: {} })) ?? onCommit;
 }

@@ -42,6 +42,8 @@ const loaders: Record<Exclude<ScreenName, 'Intro'>, Loader> = {
   Settings: () => import('../screens/settings').then((m) => m.Settings),
 };
 
+type OnDemandName = keyof typeof loaders;
+
 /** Each chunk is asked for once; the preload and the first push share the request. */
 const requests = new Map<ScreenName, Promise<ComponentType>>();
 /** The screens whose chunk has arrived, so that their first push draws them at once. */
@@ -65,6 +67,20 @@ export function fetchScreen(name: ScreenName, load: Loader): Promise<ComponentTy
   }
   return pending;
 }
+
+/** Takes a screen as loaded, so that its first render draws it (the build-time drawings have every screen in one bundle). */
+export function markScreenLoaded(name: OnDemandName, component: ComponentType): void {
+  loaded.set(name, component);
+  requests.set(name, Promise.resolve(component));
+}
+
+/** A screen's chunk, fetched once; the screen draws at once from then on. */
+export function loadScreen(name: OnDemandName): Promise<ComponentType> {
+  return fetchScreen(name, loaders[name]);
+}
+
+/** The test id of a screen whose chunk has not arrived yet. */
+export const WAITING_SCREEN = 'waiting-screen';
 
 /** How long a screen whose chunk failed to arrive waits before asking again. */
 const RETRY_MS = 2000;
@@ -114,7 +130,8 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
         clearTimeout(timer);
       };
     }, [Loaded]);
-    return content && (built || focused) ? content : <View style={styles.page} />;
+    // The page's start waits for a screen in front to be drawn before it shows the app (app_root.tsx).
+    return content && (built || focused) ? content : <View style={styles.page} testID={WAITING_SCREEN} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   return OnDemand;
@@ -127,8 +144,6 @@ function IntroScreen() {
     </BuildAhead>
   );
 }
-
-type OnDemandName = keyof typeof loaders;
 
 /** Every screen of the main stack, by name. */
 export const screens: Record<ScreenName, ComponentType> = {

@@ -1,157 +1,145 @@
 // Expo's runtime, with the loader of the split chunks that `import()` needs.
 import 'expo';
 
-import type { ScreenName } from '../navigation';
-import { drawnAtBuild, SHARED } from './page_contract';
+import {
+  APP,
+  DRAWING,
+  LARGE_MODULE,
+  MODULES,
+  NEXT,
+  PAGE_STATE,
+  type PageState,
+  SHARED,
+} from './page_contract';
 
 /*
- * The web page starts in two steps. The exported page already shows Intro,
- * drawn at build time from the app's own screen, so this first script is
- * tiny: it only makes Intro's one button work. The app itself (React, its
- * frame, the stack, every screen) is fetched at the user's first touch or
- * key, or once the page has been idle for a while after loading, and then
- * takes Intro over with the same pixels. A tap on the button before that
- * shows the page colour until the app is there, which then starts with
- * Welcome already pushed.
+ * The app's first script. The page already shows Intro, drawn at build
+ * time, and the page's own first script (page_start.ts) answers that drawing
+ * until the app has taken the page over, so this script loads no React: it
+ * fetches the app at the user's first touch or key, or once the page has
+ * been idle for a while after loading, runs the app's modules a few
+ * milliseconds' worth at a time so that a tap is never kept waiting behind
+ * them, and starts the app on the screen the drawing shows, which builds
+ * itself behind the drawing (app_root.tsx).
  */
 
 type AppModule = typeof import('../main');
 
 /** How long the page stays idle after loading before the app is fetched unasked. */
 const SETTLE_MS = 3000;
-/** The signs that the user is about to use the page. */
-const intents = ['pointerdown', 'touchstart', 'keydown'] as const;
-/** Where Intro's button leads. */
-const NEXT: ScreenName = 'Welcome';
+/** The longest the app's modules run in one go; a tap waits at most that long. */
+const SLICE_MS = 20;
+
+/** Metro's own require, which the bundles call by the numbers it gave the modules. */
+type MetroRequire = (id: number) => unknown;
 
 function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = src;
-    // Several shared scripts run in the order given.
-    script.async = false;
-    script.onload = () => resolve();
+    // Run, the script leaves the page, as the bundler's own chunk loader has it.
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
     script.onerror = () => reject(new Error(`${src} did not load`));
     document.head.appendChild(script);
   });
 }
 
+/** The page's first script's list under one of its attributes. */
+function listed(name: string): string[] {
+  return (document.querySelector(`script[${name}]`)?.getAttribute(name) ?? '').split(' ').filter(Boolean);
+}
+
+/** Gives way to anything waiting (a tap, a frame) before the next slice. */
+function nextSlice(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (run: () => void, options: object) => void } })
+    .scheduler;
+  return new Promise((resolve) =>
+    scheduler?.postTask ? scheduler.postTask(resolve, { priority: 'background' }) : setTimeout(resolve, 0),
+  );
+}
+
+/**
+ * Runs the app's modules in the order the bundler would, a slice at a time:
+ * each module's own code, its imports having run before it. Run this way,
+ * importing the app later finds them all done.
+ */
+async function runModules(listedModules: string[]) {
+  const metroRequire = (globalThis as { __r?: MetroRequire }).__r;
+  if (!metroRequire) return;
+  const modules = listedModules.map((token) => ({
+    id: Number(token.replace(LARGE_MODULE, '')),
+    large: token.startsWith(LARGE_MODULE),
+  }));
+  let at = 0;
+  while (at < modules.length) {
+    await nextSlice();
+    const end = performance.now() + SLICE_MS;
+    do {
+      try {
+        metroRequire((modules[at] as { id: number }).id);
+      } catch {
+        // A module that fails here fails again, and is reported, where the app imports it.
+      }
+      at += 1;
+    } while (at < modules.length && !modules[at]?.large && performance.now() < end);
+  }
+}
+
 let request: Promise<AppModule> | undefined;
 
-/** The app's module, once. The modules its screens share come first, from the page's list. */
+/**
+ * The app's module, once: the shared modules and the app's chunk fetched
+ * together, the next screen's alongside, the modules run in slices.
+ */
 function loadApp(): Promise<AppModule> {
   if (!request) {
-    const shared = document.querySelector(`script[${SHARED}]`)?.getAttribute(SHARED);
-    const scripts = (shared ?? '').split(' ').filter(Boolean);
-    request = Promise.all(scripts.map(loadScript)).then(() => import('../main'));
+    const chunks = Promise.all([...listed(SHARED), ...listed(APP)].map(loadScript));
+    for (const src of listed(NEXT)) loadScript(src).catch(() => undefined);
+    request = chunks.then(() => runModules(listed(MODULES))).then(() => import('../main'));
     // A failed fetch (the network gone on a first visit) is tried again at the next sign of use.
     request.catch(() => (request = undefined));
   }
   return request;
 }
 
-/** What the page shows until the app starts: the drawing, or the page colour once its button is pressed. */
-let pressedAt: ScreenName | undefined;
 let started = false;
-let pointersDown = 0;
-/** The page's drawing of Intro, until the app replaces it. */
-let drawing: HTMLElement | null = null;
 
-/** The name of the drawing's button when it has the keyboard's focus. */
-function focusedButton(): string | null {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || !active.closest(drawnAtBuild)) return null;
-  return active.getAttribute('role') === 'button' ? (active.textContent ?? '') : null;
-}
-
-/** Gives the focus to the app's own button of that name once the app has drawn it, so the keyboard keeps its place. */
-function refocus(name: string) {
-  const root = document.getElementById('root');
-  if (!root) return;
-  const find = () =>
-    [...root.querySelectorAll<HTMLElement>('[role="button"]')].find(
-      (button) => !button.closest(drawnAtBuild) && button.textContent === name,
-    );
-  const observer = new MutationObserver(() => {
-    const button = find();
-    if (!button) return;
-    observer.disconnect();
-    button.focus();
-  });
-  observer.observe(root, { childList: true, subtree: true });
-}
-
-/** Starts the app over the drawing once it is here, unless a finger is still on the page. */
-function startWhenLoaded() {
+/** Starts the app once it is here and no finger is on the page: a touch that has begun belongs to the drawing. */
+function startWhenLoaded(page: PageState | undefined) {
   loadApp().then(
     ({ main }) => {
-      // The press under the finger decides what the app starts on; its release calls again.
-      if (started || (pointersDown > 0 && !pressedAt)) return;
+      if (started || (page && page.fingers > 0)) return;
       started = true;
-      const focused = pressedAt ? null : focusedButton();
-      main(pressedAt);
-      if (focused) refocus(focused);
+      main(page && page.screen !== 'Intro' ? page.screen : undefined);
     },
     () => {
-      // Without the app (the network gone on a first visit) Intro comes back, to be tried again.
-      if (started || !pressedAt) return;
-      pressedAt = undefined;
-      if (drawing) drawing.style.visibility = '';
+      // Without the app (the network gone on a first visit) the drawing stays, to be tried again.
     },
   );
 }
 
-/** Intro's button before the app is there: the page colour until the app arrives with the next screen. */
-function press() {
-  if (started || pressedAt || !drawing) return;
-  pressedAt = NEXT;
-  drawing.style.visibility = 'hidden';
-  startWhenLoaded();
-}
-
-function wire(drawn: HTMLElement) {
-  drawing = drawn;
-  const button = drawn.querySelector<HTMLElement>('[role="button"]');
-  let downOnButton = false;
-  button?.addEventListener('pointerdown', () => (downOnButton = true));
-  // A tap is taken at its release, before the app can replace the page under the finger.
-  button?.addEventListener('pointerup', () => downOnButton && press());
-  // A click without a pointer comes from the keyboard or a screen reader.
-  button?.addEventListener('click', () => press());
-  button?.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    press();
+/** The program's entry on the web. */
+export function start() {
+  const page = (window as unknown as Record<string, PageState | undefined>)[PAGE_STATE];
+  const state = window.history.state as { depth?: unknown } | null;
+  // Without a drawing (the development server) or after a reload on a deeper screen, the app starts at once.
+  if (!page || !document.getElementById(DRAWING) || (typeof state?.depth === 'number' && state.depth > 0)) {
+    startWhenLoaded(page);
+  }
+  if (!page) return;
+  // The first sign of use fetches the app; every change after it (a finger lifted) may let it start.
+  page.listeners.add(() => {
+    if (page.used) startWhenLoaded(page);
   });
-  const onIntent = (event: Event) => {
-    if (event.type === 'pointerdown') pointersDown += 1;
-    startWhenLoaded();
-  };
-  const onRelease = () => {
-    pointersDown = Math.max(0, pointersDown - 1);
-    // This listener runs before the button's own; after both, the start held back by the press goes ahead.
-    setTimeout(() => {
-      if (pointersDown === 0) downOnButton = false;
-      startWhenLoaded();
-    }, 0);
-  };
-  for (const name of intents) window.addEventListener(name, onIntent, { capture: true, passive: true });
-  window.addEventListener('pointerup', onRelease, { capture: true, passive: true });
-  window.addEventListener('pointercancel', onRelease, { capture: true, passive: true });
+  if (page.used) startWhenLoaded(page);
   const settle = () =>
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(startWhenLoaded);
-      else startWhenLoaded();
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => startWhenLoaded(page));
+      else startWhenLoaded(page);
     }, SETTLE_MS);
   if (document.readyState === 'complete') settle();
   else window.addEventListener('load', settle, { once: true });
-}
-
-/** The program's entry on the web. */
-export function start() {
-  const drawn = document.querySelector<HTMLElement>(drawnAtBuild);
-  const state = window.history.state as { depth?: unknown } | null;
-  // Without a drawing (the development server) or after a reload on a deeper screen, the app starts at once.
-  if (drawn) wire(drawn);
-  if (!drawn || (typeof state?.depth === 'number' && state.depth > 0)) startWhenLoaded();
 }
