@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
 
+import { whenIdle } from '../web/when_idle';
 import type { ScreenName, Screens } from './screens';
 import { builtAheadRoutes } from './stack_routes';
 import type { WebStackNavigationProp } from './web_stack.web';
@@ -46,17 +47,6 @@ export function useBuildAhead(targets: readonly ScreenName[]): void {
   const names = targets.join(' ');
   useEffect(() => wanted?.add(names.split(' ') as ScreenName[]), [wanted, names]);
 }
-
-const whenIdle: (run: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const handle = requestIdleCallback(run);
-        return () => cancelIdleCallback(handle);
-      }
-    : (run) => {
-        const handle = setTimeout(run, 0);
-        return () => clearTimeout(handle);
-      };
 
 /**
  * How long the page goes without a touch, a key or a scroll before a screen
@@ -106,7 +96,8 @@ export function BuildAhead({ children }: { children: ReactNode }) {
         const hidden = builtAheadRoutes(navigation.getState());
         const next = [...wanted.names()].find((name) => !hidden.some((route) => route.name === name));
         if (next === undefined) return;
-        navigation.preload(next);
+        // In a transition, so the hidden screen is built in slices that leave the page free for taps.
+        startTransition(() => navigation.preload(next));
         // One screen an idle turn: built together, their commit would be one long task.
         buildAhead(0);
       }, since);

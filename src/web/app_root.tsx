@@ -6,6 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { fontFaces } from '../font_faces';
 import { pressOnRelease } from './press_on_release';
 import { behindDrawing } from './take_over';
+import { whenIdle } from './when_idle';
 export { adoptPage } from './image_cache';
 
 /**
@@ -15,9 +16,20 @@ export { adoptPage } from './image_cache';
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    loadAsync(fontFaces).catch(() => {
-      // A face that fails to load leaves the browser's fallback, as on a phone.
-    });
+    // One face an idle turn: declared together, right after the app's first commit, they would add
+    // tens of milliseconds on a slow phone to the task that runs that commit's effects.
+    const faces = Object.entries(fontFaces);
+    let cancel = () => {};
+    const next = () => {
+      const face = faces.shift();
+      if (!face) return;
+      loadAsync(Object.fromEntries([face])).catch(() => {
+        // A face that fails to load leaves the browser's fallback, as on a phone.
+      });
+      cancel = whenIdle(next);
+    };
+    cancel = whenIdle(next);
+    return () => cancel();
   }, []);
   return true;
 }

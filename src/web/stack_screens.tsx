@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { ScreenName } from '../navigation';
 import { BuildAhead } from '../navigation/build_ahead';
 import { Intro } from '../screens/intro';
 import { colors } from '../theme';
+import { whenIdle } from './when_idle';
 
 /*
  * On the web only Intro travels with the app's own chunk; every other screen
@@ -109,6 +110,7 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
     // that leave the page free for taps and scrolling; pushed before it is
     // done, it is built at once.
     const focused = useIsFocused();
+    const navigation = useNavigation();
     const [built, setBuilt] = useState(focused);
     useEffect(() => {
       if (!built) startTransition(() => setBuilt(true));
@@ -119,7 +121,12 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
       let live = true;
       const attempt = () =>
         fetchScreen(name, load).then(
-          (component) => live && setLoaded(() => component),
+          (component) => {
+            if (!live) return;
+            // A screen in front is awaited and drawn at once; a hidden one is built in slices, as above.
+            if (navigation.isFocused()) setLoaded(() => component);
+            else startTransition(() => setLoaded(() => component));
+          },
           () => {
             if (live) timer = setTimeout(attempt, RETRY_MS);
           },
@@ -129,7 +136,7 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
         live = false;
         clearTimeout(timer);
       };
-    }, [Loaded]);
+    }, [Loaded, navigation]);
     // The page's start waits for a screen in front to be drawn before it shows the app (app_root.tsx).
     return content && (built || focused) ? content : <View style={styles.page} testID={WAITING_SCREEN} />;
   }
@@ -161,19 +168,17 @@ const PRELOAD_DELAY_MS = 1000;
  * once, the rest a little later, one after another when the page is idle.
  */
 export function preloadScreens(): () => void {
-  const idle = (next: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(next) : setTimeout(next, 0);
   const [first, ...rest] = Object.entries(loaders) as [ScreenName, Loader][];
   const step = () => {
     const next = rest.shift();
     if (!next) return;
     fetchScreen(...next).then(
-      () => idle(step),
-      () => idle(step),
+      () => whenIdle(step),
+      () => whenIdle(step),
     );
   };
-  if (first) idle(() => void fetchScreen(...first).catch(() => undefined));
-  const timer = setTimeout(() => idle(step), PRELOAD_DELAY_MS);
+  if (first) whenIdle(() => void fetchScreen(...first).catch(() => undefined));
+  const timer = setTimeout(() => whenIdle(step), PRELOAD_DELAY_MS);
   return () => clearTimeout(timer);
 }
 
