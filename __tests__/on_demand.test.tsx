@@ -5,10 +5,11 @@ import { Text } from 'react-native';
 import { fetchScreen, onDemand } from '../src/web/stack_screens';
 import { colors } from '../src/theme';
 
-// Each screen here is the one in front, as a pushed screen is.
+// Each screen here is the one in front, as a pushed screen is, unless a test builds it ahead, hidden.
+let mockInFront = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockInFront,
 }));
 
 /** A screen's chunk that arrives (or fails) when the test says so. */
@@ -48,6 +49,20 @@ describe('a screen loaded on demand on the web', () => {
     expect(screen.toJSON()).toMatchObject({ props: { style: { backgroundColor: colors.background } } });
     await act(async () => calls[0]?.resolve(Arrived));
     expect(screen.getByText('arrived')).toBeTruthy();
+  });
+
+  it('builds a screen built ahead, hidden, once its chunk arrives', async () => {
+    mockInFront = false;
+    try {
+      const { load, calls } = chunk();
+      const Screen = onDemand('Settings', load);
+      render(<Screen />);
+      expect(screen.queryByText('arrived')).toBeNull();
+      await act(async () => calls[0]?.resolve(Arrived));
+      expect(screen.getByText('arrived')).toBeTruthy();
+    } finally {
+      mockInFront = true;
+    }
   });
 
   it('asks again after a failed fetch instead of failing the app', async () => {

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenName } from '../navigation';
@@ -110,7 +110,10 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
     // that leave the page free for taps and scrolling; pushed before it is
     // done, it is built at once.
     const focused = useIsFocused();
-    const navigation = useNavigation();
+    const focusedNow = useRef(focused);
+    useEffect(() => {
+      focusedNow.current = focused;
+    }, [focused]);
     const [built, setBuilt] = useState(focused);
     useEffect(() => {
       if (!built) startTransition(() => setBuilt(true));
@@ -124,7 +127,7 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
           (component) => {
             if (!live) return;
             // A screen in front is awaited and drawn at once; a hidden one is built in slices, as above.
-            if (navigation.isFocused()) setLoaded(() => component);
+            if (focusedNow.current) setLoaded(() => component);
             else startTransition(() => setLoaded(() => component));
           },
           () => {
@@ -136,7 +139,7 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
         live = false;
         clearTimeout(timer);
       };
-    }, [Loaded, navigation]);
+    }, [Loaded]);
     // The page's start waits for a screen in front to be drawn before it shows the app (app_root.tsx).
     return content && (built || focused) ? content : <View style={styles.page} testID={WAITING_SCREEN} />;
   }
