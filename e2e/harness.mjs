@@ -57,6 +57,15 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '
 /** @typedef {{ rttMs: number, bitsPerSecond: number }} Link */
 
 /** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down. */
+/**
+ * A phone's browser settings: a touch screen of `viewport`, at twice the
+ * pixels, in the app's one locale.
+ * @param {{ width: number, height: number }} [viewport]
+ */
+export function phoneContext(viewport = phones.small) {
+  return { viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' };
+}
+
 export const SLOW_4G = { rttMs: 150, bitsPerSecond: 1.6e6 };
 
 /** Bytes a shaped response is sent in, one after another over the link. */
@@ -185,13 +194,7 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]) } = 
    *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests.
    */
   const open = async (viewport = phones.small, { cpuThrottle, beforeLoad } = {}) => {
-    const context = await browser.newContext({
-      viewport,
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'en-US',
-    });
+    const context = await browser.newContext(phoneContext(viewport));
     const page = await context.newPage();
     const errors = [];
     page.on('console', (message) => {

@@ -17,6 +17,7 @@ import {
   fingerAt,
   launchBrowser,
   onboardingRoad,
+  phoneContext,
   phones,
   poll,
   root,
@@ -34,11 +35,7 @@ const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
 /** A phone page of its own, outside the shared harness, for what needs its own browser settings. */
 async function phonePage(browser, { javaScriptEnabled = true, serviceWorkers = true } = {}) {
   const context = await browser.newContext({
-    viewport: phones.small,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
+    ...phoneContext(),
     javaScriptEnabled,
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
@@ -175,6 +172,14 @@ describe('the web app', () => {
     tab.waitForFunction((drawing) => document.querySelector(drawing) === null, drawnAtBuild);
   /** Intro's slogan, drawn or the app's, where it can be seen. */
   const sloganShown = (tab) => tab.getByText(slogan).filter({ visible: true }).first();
+  /** Once the app has taken the page over on Welcome, the browser's Back comes back to the app's Intro. */
+  const backToIntroOnceTakenOver = async (tab) => {
+    await takenOver(tab);
+    await text(tab, welcomeLine).waitFor();
+    await tab.goBack();
+    await sloganShown(tab).waitFor();
+    await button(tab, 'Start Training').waitFor();
+  };
 
   it('takes a press held on the drawn button while the app arrives as a tap on it', async () => {
     const { context, tab, errors, release, drawn } = await heldApp();
@@ -226,11 +231,7 @@ describe('the web app', () => {
       // Welcome is drawn at once, while the app is still held back.
       await drawnWelcome(tab).waitFor({ timeout: 1000 });
       release(undefined);
-      await takenOver(tab);
-      await text(tab, welcomeLine).waitFor();
-      await tab.goBack();
-      await button(tab, 'Start Training').waitFor();
-      await sloganShown(tab).waitFor();
+      await backToIntroOnceTakenOver(tab);
       assert.equal(await tab.locator(drawnAtBuild).count(), 0);
       await context.close();
       assert.deepEqual(errors, []);
@@ -269,11 +270,7 @@ describe('the web app', () => {
     await drawn.tap();
     await drawnWelcome(tab).waitFor({ timeout: 1000 });
     release(undefined);
-    await takenOver(tab);
-    await text(tab, welcomeLine).waitFor();
-    await tab.goBack();
-    await sloganShown(tab).waitFor();
-    await button(tab, 'Start Training').waitFor();
+    await backToIntroOnceTakenOver(tab);
     await context.close();
     assert.deepEqual(errors, []);
   });
@@ -297,11 +294,7 @@ describe('the web app', () => {
     assert.equal(await tab.locator(drawnAtBuild).count(), 1);
     await finger.lift();
     await text(tab, welcomeLine).waitFor({ timeout: 1000 });
-    await takenOver(tab);
-    await text(tab, welcomeLine).waitFor();
-    await tab.goBack();
-    await sloganShown(tab).waitFor();
-    await button(tab, 'Start Training').waitFor();
+    await backToIntroOnceTakenOver(tab);
     await context.close();
     assert.deepEqual(errors, []);
   });

@@ -18,7 +18,7 @@
 // are the browser's long-animation-frame entries (50 ms and longer).
 import { basename } from 'node:path';
 
-import { drawnAtBuild, launchBrowser, phones, serveExport, SLOW_4G } from '../e2e/harness.mjs';
+import { drawnAtBuild, launchBrowser, phoneContext, phones, serveExport, SLOW_4G } from '../e2e/harness.mjs';
 
 /** @typedef {import('playwright-core').Browser} Browser */
 
@@ -160,13 +160,7 @@ const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(
  * @param {boolean} again
  */
 async function oneTap(browser, url, at, again) {
-  const context = await browser.newContext({
-    viewport: phones.small,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(phoneContext());
   const page = await context.newPage();
   const client = await context.newCDPSession(page);
   await client.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
