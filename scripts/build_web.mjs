@@ -256,7 +256,7 @@ async function writePage() {
   if (!before.includes(`<div id="${DRAWING}">`)) throw new Error(`the page's template has no #${DRAWING}`);
   page = [before, expoScripts.slice(end)]
     .join('')
-    // The app's font loader finds the face already declared under its own sheet's id and adds no second copy.
+    // The page declares the face in a sheet of its own, which the app's font loader never changes.
     .replaceAll(TEMPLATE.face, () => exportedUrl('RopaSans_400Regular.woff2'))
     .replace(TEMPLATE.pageColour, () => app.backgroundColor)
     .replace(TEMPLATE.pageStart, () => pageStartTag)

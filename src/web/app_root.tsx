@@ -4,33 +4,34 @@ import { AppRegistry, Dimensions, type StyleProp, View, type ViewStyle } from 'r
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { fontFaces } from '../font_faces';
+import { ropaSansFaces } from '../theme';
 import { pressOnRelease } from './press_on_release';
-import { behindDrawing } from './take_over';
+import { behindDrawing, pageState } from './take_over';
 import { whenIdle } from './when_idle';
 export { adoptPage } from './image_cache';
 
 /**
- * On the web the page itself declares and preloads Ropa Sans, so the app
- * draws at once and never waits for a face; the faces the page does not
- * declare (the icon glyphs, the italic) are fetched after the first paint.
+ * On the web the exported page itself declares and preloads Ropa Sans, so
+ * the app draws at once and never waits for a face; the faces the page does
+ * not declare (the icon glyphs, the italic) are declared once the page is
+ * idle after the app's first commit, all in one go: each face the font
+ * loader adds changes its sheet, and the browser then makes every face of
+ * that sheet afresh, unloaded. The page's own face is in a sheet of its
+ * own, which the loader never changes.
  */
 export function useAppFonts(): boolean {
-  useEffect(() => {
-    // One face an idle turn: declared together, right after the app's first commit, they would add
-    // tens of milliseconds on a slow phone to the task that runs that commit's effects.
-    const faces = Object.entries(fontFaces);
-    let cancel = () => {};
-    const next = () => {
-      const face = faces.shift();
-      if (!face) return;
-      loadAsync(Object.fromEntries([face])).catch(() => {
-        // A face that fails to load leaves the browser's fallback, as on a phone.
-      });
-      cancel = whenIdle(next);
-    };
-    cancel = whenIdle(next);
-    return () => cancel();
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        const faces = pageState()
+          ? Object.fromEntries(Object.entries(fontFaces).filter(([face]) => face !== ropaSansFaces.regular))
+          : fontFaces;
+        loadAsync(faces).catch(() => {
+          // A face that fails to load leaves the browser's fallback, as on a phone.
+        });
+      }),
+    [],
+  );
   return true;
 }
 
