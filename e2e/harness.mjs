@@ -385,18 +385,28 @@ export async function openTrainerProfile(page) {
 /**
  * Waits for the dashboard's drawer to come to rest at `x` (0 open, minus the
  * screen width closed). The slide must have ended, not just come close: a box
- * read a frame early is off by a fraction.
+ * read a frame early is off by a fraction. With a `tolerance`, it waits
+ * only for the drawer to come within it (a finger holding it part open).
  * @param {Page} page
  * @param {number} x
+ * @param {number} [tolerance]
  */
-export async function drawerAt(page, x, tolerance = 0.01) {
+export async function drawerAt(page, x, tolerance) {
   await page.waitForFunction(
     ({ wanted, tolerance }) => {
       const nodes = [...document.querySelectorAll('[data-testid="navigation-drawer"]')];
       const shown = nodes.find((node) => node.checkVisibility({ visibilityProperty: true }));
-      return shown && Math.abs(shown.getBoundingClientRect().x - wanted) < tolerance;
+      if (!shown) return false;
+      const at = shown.getBoundingClientRect().x;
+      if (tolerance !== undefined) return Math.abs(at - wanted) < tolerance;
+      // At rest: the slide's last frames come within a hundredth of a point before it ends.
+      const probe = /** @type {{ drawerLastAt?: number }} */ (window);
+      const still = probe.drawerLastAt === at;
+      probe.drawerLastAt = at;
+      return still && Math.abs(at - wanted) < 0.001;
     },
     { wanted: x, tolerance },
+    { polling: 'raf' },
   );
 }
 
