@@ -11,6 +11,7 @@ import {
   type PageState,
   SHARED,
 } from './page_contract';
+import { whenIdle } from './when_idle';
 
 /*
  * The app's first script. The page already shows Intro, drawn at build
@@ -135,11 +136,7 @@ export function start() {
     if (page.used) startWhenLoaded(page);
   });
   if (page.used) startWhenLoaded(page);
-  const settle = () =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => startWhenLoaded(page));
-      else startWhenLoaded(page);
-    }, SETTLE_MS);
+  const settle = () => setTimeout(() => whenIdle(() => startWhenLoaded(page)), SETTLE_MS);
   if (document.readyState === 'complete') settle();
   else window.addEventListener('load', settle, { once: true });
 }
