@@ -24,11 +24,7 @@ export function EditProfile() {
       topBar={<TopBar title="Edit Profile" centerTitle back />}
       safeEdges={['left', 'right', 'bottom']}
       contentStyle={styles.list}
-      scroll={{
-        overScrollMode: 'always',
-        keyboardShouldPersistTaps: 'handled',
-        automaticallyAdjustKeyboardInsets: true,
-      }}
+      form
       testID="edit-profile-list"
     >
       <Avatar path={avatar} size={AVATAR_SIZE} testID="edit-profile-avatar" />

@@ -23,7 +23,8 @@ export function Search() {
       topBar={<TopBar title="Search" titleRole="headline5" back />}
       safeEdges={['left', 'right', 'bottom']}
       contentStyle={styles.list}
-      scroll={{ alwaysScrollable: false, keyboardShouldPersistTaps: 'handled' }}
+      form
+      scroll={{ alwaysScrollable: false, overScrollMode: 'auto' }}
     >
       <TextField
         label="Search"

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { KeyboardPage } from './keyboard_page';
 import { type Backdrop, BackdropScroll, FieldScroll, ScrollArea, type ScrollAreaProps } from './scroll_area';
 
 /** A side of the display whose system bars or cut-out the body keeps clear of. */
@@ -37,6 +38,8 @@ export type ScreenProps = Frame &
     | {
         /** The body scrolls between the bars, which stay put. */
         preset: 'scroll';
+        /** The body holds fields: it scrolls as a form's (see `FieldScroll`). */
+        form?: boolean;
         scroll?: ScrollOptions;
       }
     | {
@@ -99,16 +102,18 @@ export function Screen(props: ScreenProps) {
   const content = clearEdges(contentStyle, insets, safeEdges);
   let body: ReactNode;
   switch (props.preset) {
-    case 'scroll':
+    case 'scroll': {
+      const Scroll = props.form ? FieldScroll : ScrollArea;
       body = (
         <>
           {topBar}
-          <ScrollArea {...props.scroll} contentContainerStyle={content} style={styles.fill} testID={testID}>
+          <Scroll {...props.scroll} contentContainerStyle={content} style={styles.fill} testID={testID}>
             {children}
-          </ScrollArea>
+          </Scroll>
         </>
       );
       break;
+    }
     case 'form':
       body = (
         <FieldScroll {...props.scroll} testID={testID}>
@@ -141,8 +146,11 @@ export function Screen(props: ScreenProps) {
         </>
       );
   }
+  const holdsFields =
+    props.preset === 'form' || ((props.preset === 'scroll' || props.preset === 'backdrop') && props.form);
+  const Page = holdsFields ? KeyboardPage : View;
   return (
-    <View style={styles.page}>
+    <Page style={styles.page}>
       {body}
       {bottomBar !== undefined && (
         <View
@@ -152,7 +160,7 @@ export function Screen(props: ScreenProps) {
           {bottomBar}
         </View>
       )}
-    </View>
+    </Page>
   );
 }
 

@@ -51,8 +51,8 @@ export function ScrollArea({ contentContainerStyle, alwaysScrollable = true, ...
  * A page-long scroll view for screens with fields: it answers a drag even
  * when everything fits, taps on fields and buttons go through while the
  * keyboard is up, and on iOS the keyboard's height is added to the scroll
- * range so that what it covers can be scrolled into view (Android resizes
- * the window itself).
+ * range so that what it covers can be scrolled into view (on Android the
+ * page around it makes room: see `KeyboardPage`).
  */
 export function FieldScroll(props: ScrollAreaProps) {
   return (
