@@ -28,10 +28,10 @@ const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style
 
 /** The scroll view that holds `control`, and the page around it. */
 function scrollAndPage(control: ReactTestInstance) {
-  const scroll = ancestor(control, (node) => node.type === 'RCTScrollView');
+  const scroll = ancestor(control, (node) => String(node.type) === 'RCTScrollView');
   const page = ancestor(
     scroll,
-    (node) => node.type === 'View' && styleOf(node).flex === 1 && !!styleOf(node).backgroundColor,
+    (node) => String(node.type) === 'View' && styleOf(node).flex === 1 && !!styleOf(node).backgroundColor,
   );
   return { scroll, page };
 }

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-export type KeyboardPageProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
+import type { KeyboardPageProps } from './keyboard_page_props';
 
 /**
  * A page with fields, which leaves the part of the screen under the keyboard.
