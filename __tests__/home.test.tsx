@@ -1,6 +1,8 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppFrame } from '../src/main';
 import type { ScreenName } from '../src/navigation';
@@ -129,6 +131,31 @@ describe('the navigation drawer', () => {
       expect(drawerOpen()).toBe(false);
     }
     expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it("gives Home's left edge to the drawer: a swipe in from it opens the drawer, and the stack's swipe back is off on Home alone", async () => {
+    const user = await renderScreen('Verification');
+    await user.press(screen.getByRole('button', { name: 'Verify' }));
+    await screen.findByText('Recommend for you', {}, FIRST_FIND);
+    const pages = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen');
+    // iOS swipes back from the left edge unless a page turns it off; on Android the native stack
+    // leaves the back gesture to the system back action on every page.
+    const swipesBack = pages.map((page) => page.props.gestureEnabled !== false);
+    expect(swipesBack).toEqual([Platform.OS === 'ios', false]);
+    expect(pages[1]!.props.fullScreenSwipeEnabled).not.toBe(true);
+
+    const swipe = getByGestureTestId('drawer-edge-swipe');
+    expect(swipe.config.hitSlop).toEqual({ left: 0, width: 32 });
+    act(() =>
+      fireGestureHandler(swipe, [
+        { state: State.BEGAN, x: 4, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, x: 20, translationX: 16, velocityX: 600 },
+        { x: 180, translationX: 176, velocityX: 900 },
+        { state: State.END, x: 180, translationX: 176, velocityX: 900 },
+      ]),
+    );
+    await waitFor(() => expect(drawerOpen()).toBe(true));
+    expect(stackNames()).toEqual(['Verification', 'Home']);
   });
 
   it('closes with "Close" and with the back action, and only then does back leave Home', async () => {

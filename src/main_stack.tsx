@@ -1,4 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { type ScreenName, screenNames, type Screens } from './navigation';
@@ -6,6 +9,15 @@ import { preloadScreens, screens } from './stack_screens';
 import { useReducedMotion } from './ui/reduced_motion';
 
 const Stack = createNativeStackNavigator<Screens>();
+
+/**
+ * The screens whose side drawer opens with a swipe in from the left edge.
+ * They show the menu button in place of a back arrow, and the stack's own
+ * swipe back (iOS's edge swipe) would take that edge from the drawer, so it
+ * is off there; the system back action still leaves them.
+ */
+const drawerScreens: ReadonlySet<ScreenName> = new Set(['Home']);
+const leftEdgeToTheDrawer: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /**
  * The one main stack: `Intro` first, every other screen pushed on top, nothing
@@ -18,7 +30,12 @@ export function MainStack({ first = 'Intro' }: { first?: ScreenName }) {
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation }}>
       {screenNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={drawerScreens.has(name) ? leftEdgeToTheDrawer : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

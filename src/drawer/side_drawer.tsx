@@ -1,4 +1,5 @@
 import { Drawer } from 'react-native-drawer-layout';
+import type { ComponentProps } from 'react';
 
 import type { SideDrawerProps } from './side_drawer_props';
 
@@ -26,8 +27,13 @@ export function SideDrawer({
       drawerStyle={panelStyle}
       swipeEdgeWidth={edgeWidth}
       renderDrawerContent={renderPanel}
+      configureGestureHandler={nameEdgeSwipe}
     >
       {children}
     </Drawer>
   );
 }
+
+/** The drawer's swipe by a name that tests can find it by. */
+const nameEdgeSwipe: ComponentProps<typeof Drawer>['configureGestureHandler'] = (pan) =>
+  pan.withTestId('drawer-edge-swipe');
