@@ -93,6 +93,13 @@ describe('screens built ahead on the web', () => {
     expect(hidden()).toEqual([]);
   });
 
+  it('builds ahead at the first idle turn, for a user who taps on without a pause', async () => {
+    renderStack();
+    // Well inside the 300 ms a quick user leaves between a screen and the next tap.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(hidden()).toEqual(['Card']);
+  });
+
   it('leaves a screen built ahead alone while the stack changes around it', async () => {
     renderStack();
     await waitFor(() => expect(hidden()).toEqual(['Card']));

@@ -705,7 +705,7 @@ async function pushesPart(builds, count) {
   /** @type {Record<string, number[]>} */
   const floor = Object.fromEntries(builds.map(({ label }) => [label, []]));
   for (let run = 1; run <= count; run += 1)
-    for (const { label, app } of builds) {
+    for (const { label, app, folder } of builds) {
       const times = /** @type {PushTimes} */ (byBuild[label]);
       /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
       let chunks;
@@ -723,7 +723,7 @@ async function pushesPart(builds, count) {
       await held.finish();
       for (const kind of /** @type {const} */ (['patient', 'hasty'])) {
         const ahead = await app.open(phones.small, { cpuThrottle: THROTTLE });
-        await everyChunkLoaded(ahead.page);
+        await everyChunkLoaded(ahead.page, folder);
         await watchPushes(ahead.page);
         await pushRound(ahead.page, times, kind);
         await ahead.finish();
@@ -787,11 +787,12 @@ const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[
 ]);
 
 /**
- * Waits until the page has fetched every chunk of the web export.
+ * Waits until the page has fetched every chunk of the web export it was served.
  * @param {Page} page
+ * @param {string} folder
  */
-async function everyChunkLoaded(page) {
-  const files = readdirSync(join(root, 'dist', '_expo', 'static', 'js', 'web'));
+async function everyChunkLoaded(page, folder) {
+  const files = readdirSync(join(folder, '_expo', 'static', 'js', 'web'));
   await page.waitForFunction(
     (wanted) => {
       const loaded = new Set(
@@ -851,15 +852,16 @@ async function heapSplit(client) {
  * after each number of cycles in `marks`, in MB, and the heap's split at the
  * start and at each mark.
  * @param {App} app
+ * @param {string} folder the export it serves
  * @param {number[]} marks
  */
-async function heapCycles(app, marks) {
+async function heapCycles(app, folder, marks) {
   const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
   const client = await page.context().newCDPSession(page);
   await goTo(page, 'Intro', 'Home');
   // Every screen's code in, and the screens the dashboard builds ahead built, so that what stays is
   // what the pushes leave behind.
-  await everyChunkLoaded(page);
+  await everyChunkLoaded(page, folder);
   // Each figure is taken once the dashboard has built its next screens again, so that all of them
   // hold the same screens: taken sooner, the end lacked some of those the start had.
   const settledHeap = async () => {
@@ -917,13 +919,13 @@ async function heapPart(builds, count) {
   );
   try {
     for (let run = 1; run <= count; run += 1)
-      for (const [n, { label, app }] of builds.entries())
+      for (const [n, { label, app, folder }] of builds.entries())
         for (const [kind, browser, marks] of /** @type {const} */ ([
           ['as shipped', app, HEAP_MARKS],
           ['V8 compilers off', jitless[n], JITLESS_MARKS],
         ])) {
           if (!browser) continue;
-          const { start, round, startSplit, at } = await heapCycles(browser, [...marks]);
+          const { start, round, startSplit, at } = await heapCycles(browser, folder, [...marks]);
           const change = (
             /** @type {typeof startSplit} */ split,
             /** @type {keyof typeof startSplit} */ key,
@@ -971,14 +973,16 @@ if (!part || part === 'first-tap') await firstTapPart([join(root, 'dist'), ...ot
  * and each other web export given after RUNS, run in turn.
  * @typedef {{ label: string, app: App, folder: string }} Build
  */
-const folders = [join(root, 'dist'), ...otherExports.map((folder) => resolve(folder))];
+/** This build's export: dist/, or a copy of it named by BENCH_EXPORT, so the tree can be built again meanwhile. */
+const thisBuild = process.env.BENCH_EXPORT ? resolve(process.env.BENCH_EXPORT) : join(root, 'dist');
+const folders = [thisBuild, ...otherExports.map((folder) => resolve(folder))];
 /** @type {Build[]} */
 const builds = [];
 try {
   if (part !== 'lighthouse' && part !== 'first-tap')
     for (const folder of folders)
       builds.push({
-        label: folder === join(root, 'dist') ? 'this build' : relative(process.cwd(), folder) || folder,
+        label: folder === thisBuild ? 'this build' : relative(process.cwd(), folder) || folder,
         folder,
         app: await startApp({ folder }),
       });
