@@ -119,7 +119,10 @@ async function framesPart(builds, count) {
   console.log(
     `Frames while flinging, ${phones.small.width}x${phones.small.height}, ${THROTTLE}x CPU throttling`,
   );
-  /** @type {Record<string, { late: number[], share: number[], longest: number[], frames: number[] }>} */
+  /**
+   * @type {Record<string, { late: number[], share: number[], longest: number[], frames: number[],
+   *   dropped: number[] }>}
+   */
   const results = {};
   /** @type {Record<string, number[]>} */
   const firstCards = {};
@@ -128,6 +131,7 @@ async function framesPart(builds, count) {
       const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
       (firstCards[label] ??= []).push(await homeFirstPaint(page));
       await pageStill(page, SETTLED_MS);
+      report('Recommend strip', await fling(page, 'recommend-strip', { sideways: true }));
       const home = await fling(page, 'home-scroll');
       report('Home', home);
       await goTo(page, 'Home', 'Profile');
@@ -145,26 +149,37 @@ async function framesPart(builds, count) {
       await finish();
 
       /** @param {string} name @param {Awaited<ReturnType<typeof fling>>} result */
-      function report(name, { reached, max, frames }) {
+      function report(name, { reached, max, frames, compositor }) {
         const late = frames.filter((frame) => frame > FRAME_MS).length;
         const longest = Math.max(...frames);
-        const entry = (results[`${label}, ${name}`] ??= { late: [], share: [], longest: [], frames: [] });
+        const entry = (results[`${label}, ${name}`] ??= {
+          late: [],
+          share: [],
+          longest: [],
+          frames: [],
+          dropped: [],
+        });
         entry.late.push(late);
         entry.frames.push(frames.length);
         entry.share.push((100 * late) / frames.length);
         entry.longest.push(longest);
+        const droppedShare = (100 * compositor.dropped) / Math.max(1, compositor.frames);
+        entry.dropped.push(droppedShare);
         console.log(
           `  run ${run}, ${label}, ${name}: reached ${reached} of ${max}; over 16.7 ms: ${late} of ` +
-            `${frames.length} (${((100 * late) / frames.length).toFixed(1)}%), the longest ${longest.toFixed(1)} ms`,
+            `${frames.length} (${((100 * late) / frames.length).toFixed(1)}%), the longest ${longest.toFixed(1)} ms; ` +
+            `compositor frames dropped or partial ${compositor.dropped} of ${compositor.frames} ` +
+            `(${droppedShare.toFixed(1)}%)`,
         );
       }
     }
   for (const [label, cards] of Object.entries(firstCards))
     console.log(`  ${label}, dashboard strip cards at first paint: ${cards.join(', ')}`);
-  for (const [name, { share, longest, late, frames }] of Object.entries(results))
+  for (const [name, { share, longest, late, frames, dropped }] of Object.entries(results))
     console.log(
       `${name} fling: frames over 16.7 ms ${summary(share, 1, '%')} ` +
-        `[${late.join(', ')} late of ${frames.join(', ')}], the longest ${summary(longest, 1, ' ms')}`,
+        `[${late.join(', ')} late of ${frames.join(', ')}], the longest ${summary(longest, 1, ' ms')}; ` +
+        `compositor frames dropped or partial ${summary(dropped, 1, '%')}`,
     );
   console.log('');
 }
@@ -195,62 +210,110 @@ async function homeFirstPaint(page) {
 }
 
 /**
- * Flings the visible scroll area with this test id from its top to its end,
- * a quick flick at a time, and gives the frames of the flings: those that
- * move the content or come while the finger is on it.
+ * The compositor's frames while `during` runs, from a trace of the
+ * browser's frame pipeline: those that showed an update, and those in which
+ * one was due but the frame was dropped or came without all of it.
+ * @param {Page} page
+ * @param {() => Promise<void>} during
+ */
+async function compositorFrames(page, during) {
+  const client = await page.context().newCDPSession(page);
+  /** @type {{ name: string, ph: string, ts: number, args?: any }[]} */
+  const events = [];
+  const take = (/** @type {{ value: object[] }} */ { value }) =>
+    void events.push(.../** @type {typeof events} */ (value));
+  client.on('Tracing.dataCollected', take);
+  const complete = new Promise((resolve) => client.once('Tracing.tracingComplete', resolve));
+  await client.send('Tracing.start', {
+    traceConfig: { includedCategories: ['benchmark', 'cc', 'disabled-by-default-devtools.timeline.frame'] },
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  await client.send('Tracing.end');
+  await complete;
+  await client.detach();
+  const reports = events.filter((event) => event.name === 'PipelineReporter' && event.ph === 'b');
+  const count = (/** @type {string[]} */ states) =>
+    reports.filter((event) => states.includes(event.args?.frame_reporter?.state)).length;
+  const presented = count(['STATE_PRESENTED_ALL']);
+  const dropped = count(['STATE_DROPPED', 'STATE_PRESENTED_PARTIAL']);
+  return { frames: presented + dropped, dropped };
+}
+
+/**
+ * Flings the visible scroll area with this test id from its start to its
+ * end, a quick flick at a time, and gives the frames of the flings: those
+ * that move the content or come while the finger is on it, and the
+ * compositor's frames meanwhile. `sideways` flings a strip to the left.
  * @param {Page} page
  * @param {string} testId
+ * @param {{ sideways?: boolean }} [options]
  */
-async function fling(page, testId) {
-  const max = await page.evaluate((id) => {
-    const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
-      element.checkVisibility({ visibilityProperty: true }),
-    );
-    if (!node) throw new Error(`no ${id} in view`);
-    const state = {
-      log: /** @type {[number, number, boolean][]} */ ([]),
-      recording: true,
-      down: false,
-      // The bench waits inside the page for the content to stop: finding the node from outside
-      // at every look took the page's main thread for milliseconds, in the frames being counted.
-      still: () =>
-        new Promise((resolve) => {
-          let last = -1;
-          let unchanged = 0;
-          const look = () => {
-            const top = node.scrollTop;
-            unchanged = top === last ? unchanged + 1 : 0;
-            last = top;
-            if (unchanged < 3) setTimeout(look, 100);
-            else resolve(top);
-          };
-          setTimeout(look, 100);
-        }),
-    };
-    const press = (/** @type {boolean} */ down) => () => (state.down = down);
-    document.addEventListener('touchstart', press(true), { capture: true, passive: true });
-    document.addEventListener('touchend', press(false), { capture: true, passive: true });
-    Object.assign(window, { frameLog: state });
-    /** @param {number} time */
-    const tick = (time) => {
-      state.log.push([time, node.scrollTop, state.down]);
-      if (state.recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    return node.scrollHeight - node.clientHeight;
-  }, testId);
+async function fling(page, testId, { sideways = false } = {}) {
+  const { max, start } = await page.evaluate(
+    ({ id, across }) => {
+      const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      );
+      if (!node) throw new Error(`no ${id} in view`);
+      const offset = () => (across ? node.scrollLeft : node.scrollTop);
+      const state = {
+        log: /** @type {[number, number, boolean][]} */ ([]),
+        recording: true,
+        down: false,
+        // The bench waits inside the page for the content to stop: finding the node from outside
+        // at every look took the page's main thread for milliseconds, in the frames being counted.
+        still: () =>
+          new Promise((resolve) => {
+            let last = -1;
+            let unchanged = 0;
+            const look = () => {
+              const at = offset();
+              unchanged = at === last ? unchanged + 1 : 0;
+              last = at;
+              if (unchanged < 3) setTimeout(look, 100);
+              else resolve(at);
+            };
+            setTimeout(look, 100);
+          }),
+      };
+      const press = (/** @type {boolean} */ down) => () => (state.down = down);
+      document.addEventListener('touchstart', press(true), { capture: true, passive: true });
+      document.addEventListener('touchend', press(false), { capture: true, passive: true });
+      Object.assign(window, { frameLog: state });
+      /** @param {number} time */
+      const tick = (time) => {
+        state.log.push([time, offset(), state.down]);
+        if (state.recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const box = node.getBoundingClientRect();
+      return {
+        max: across ? node.scrollWidth - node.clientWidth : node.scrollHeight - node.clientHeight,
+        start: across
+          ? { x: Math.min(innerWidth, box.right) - 40, y: box.top + box.height / 2 }
+          : { x: 180, y: 700 },
+      };
+    },
+    { id: testId, across: sideways },
+  );
   const still = () =>
     page.evaluate(() => /** @type {Promise<number>} */ (/** @type {any} */ (window).frameLog.still()));
   let reached = 0;
-  for (let flick = 0; flick < FLINGS && reached < max; flick += 1) {
-    // A quick flick that the page carries on by itself: the harness's finger moves on its own clock and
-    // stamps each touch, as a touch screen does (waiting for the page, the moves came only as fast as
-    // the page answered).
-    const finger = await fingerAt(page, { x: 180, y: 700 });
-    await finger.moveTo({ x: 180, y: 700 - FLICK_MOVES * FLICK_STEP }, FLICK_MOVES);
-    await finger.lift();
-    reached = await still();
-  }
+  const compositor = await compositorFrames(page, async () => {
+    for (let flick = 0; flick < FLINGS && reached < max; flick += 1) {
+      // A quick flick that the page carries on by itself: the harness's finger moves on its own clock and
+      // stamps each touch, as a touch screen does (waiting for the page, the moves came only as fast as
+      // the page answered).
+      const finger = await fingerAt(page, start);
+      const to = sideways
+        ? { x: start.x - FLICK_MOVES * FLICK_STEP, y: start.y }
+        : { x: start.x, y: start.y - FLICK_MOVES * FLICK_STEP };
+      await finger.moveTo(to, FLICK_MOVES);
+      await finger.lift();
+      reached = await still();
+    }
+  });
   const log = await page.evaluate(() => {
     const state = /** @type {{ log: [number, number, boolean][], recording: boolean }} */ (
       /** @type {any} */ (window).frameLog
@@ -264,7 +327,7 @@ async function fling(page, testId) {
     const [before, topBefore, downBefore] = /** @type {[number, number, boolean]} */ (log[n - 1]);
     if (top !== topBefore || down || downBefore) frames.push(time - before);
   }
-  return { reached, max, frames };
+  return { reached, max, frames, compositor };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -293,10 +356,12 @@ const slidIn = {
   },
 };
 
-/** Everything the pushes part times, in the order of its walk. */
+/** Everything the pushes part times, in the order of its walk (BENCH_TAPS, a list with commas, picks some). */
+const picked = process.env.BENCH_TAPS?.split(',').map((name) => name.trim());
 const timed = Object.keys(stops)
   .filter((name) => name !== 'Intro')
-  .flatMap((name) => [name, ...(stops[name]?.tabs ?? []).map((tab) => `${name}: ${tab}`)]);
+  .flatMap((name) => [name, ...(stops[name]?.tabs ?? []).map((tab) => `${name}: ${tab}`)])
+  .filter((name) => !picked || picked.includes(name));
 
 /**
  * The chunk of each screen's code in the web export, by screen: read from

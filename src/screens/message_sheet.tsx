@@ -65,6 +65,8 @@ export function MessageSheet({ open, onClosed }: { open: boolean; onClosed: () =
   const sheet = useRef<BottomSheet>(null);
   const { height } = useWindowDimensions();
   const sheetHeight = height * SHEET_SHARE;
+  // The same list from render to render: a new one makes the sheet work out its places again.
+  const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const [closing, setClosing] = useState(false);
   // A sheet built for an opening already asked for rises as it comes in.
   const [initialIndex] = useState(open ? 0 : -1);
@@ -117,7 +119,7 @@ export function MessageSheet({ open, onClosed }: { open: boolean; onClosed: () =
       <BottomSheet
         ref={sheet}
         index={initialIndex}
-        snapPoints={[sheetHeight]}
+        snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
         onAnimate={onAnimate}

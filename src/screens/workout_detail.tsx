@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pictureRange } from '../images';
@@ -92,6 +92,9 @@ export function WorkoutDetail() {
     const next = nextSheet.current;
     startTransition(() => setSheet(next));
   }, []);
+  // The dimmed page already stops every touch on the article: taking it out of the keyboard's and the
+  // reader's way can follow the sheet's first frame instead of adding to it.
+  const articleCovered = useDeferredValue(sheetOpen);
   // The article stays as it is while the sheet opens and closes over it.
   const articleBody = useMemo(
     () => (
@@ -107,7 +110,7 @@ export function WorkoutDetail() {
   );
   return (
     <Screen>
-      <CoveredLayer covered={sheetOpen}>{articleBody}</CoveredLayer>
+      <CoveredLayer covered={articleCovered}>{articleBody}</CoveredLayer>
       {sheetBuilt || sheetOpen ? <MessageSheet key={sheet} open={sheetOpen} onClosed={closeSheet} /> : null}
     </Screen>
   );
