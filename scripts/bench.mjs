@@ -5,15 +5,24 @@
 //
 //   npm run bench                      everything, once each (Lighthouse 5 runs)
 //   npm run bench -- lighthouse [RUNS] Intro against the blank Expo app (5 runs each unless given)
-//   npm run bench -- frames [RUNS]     late frames while flinging the dashboard and the profile's
-//                                      gallery to their ends, beside the same flings on a plain
-//                                      page (the machine's own share), and the dashboard's strip
-//                                      cards at first paint (3 runs unless given)
-//   npm run bench -- pushes [RUNS]     each push's first frame: its screen's chunk fetched on the tap
-//                                      (cold), fetched ahead (fetched), the screen seen before
-//                                      (again) (1 run unless given)
-//   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops,
-//                                      with V8's compilers on and off (1 run each unless given)
+//   npm run bench -- frames [RUNS] [EXPORT ...]
+//                                      late frames and the compositor's dropped frames while flinging
+//                                      the "Recommend for you" strip, the dashboard and the profile's
+//                                      gallery to their ends, beside the same flings on a plain page
+//                                      (the machine's own share), and the dashboard's strip cards at
+//                                      first paint (3 runs unless given)
+//   npm run bench -- pushes [RUNS] [EXPORT ...]
+//                                      each push's, overlay's and tab page's first frame: its screen's
+//                                      chunk fetched on the tap (cold), every chunk fetched and the
+//                                      finger tapping 1.2 s (patient) or 300 ms (hasty) after the screen
+//                                      before appeared, the screen seen before (again) (1 run unless
+//                                      given); BENCH_TAPS="Drawer,Profile: Gallery" times some alone
+//   npm run bench -- heap [RUNS] [EXPORT ...]
+//                                      the JS heap at the dashboard and after 100, 300 and 1,000
+//                                      pushes and pops, with V8's compilers on and off (1 run each
+//                                      unless given)
+//     Each EXPORT (another web export's folder) runs beside this build's, in turn in each run;
+//     BENCH_EXPORT serves a copy of this build's export instead of dist/.
 //   npm run bench -- first-tap [RUNS] [EXPORT ...]
 //                                      the first tap on Intro at moments after its picture, on
 //                                      localhost and slow 4G, first and second visit (5 runs unless
