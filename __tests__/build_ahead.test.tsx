@@ -12,7 +12,7 @@ import { BuildAhead, useBuildAhead } from '../src/navigation/build_ahead.web';
 import { builtAheadRoutes } from '../src/navigation/stack_routes';
 import { createWebStackNavigator } from '../src/navigation/web_stack.web';
 
-type TestScreens = { Menu: undefined; Card: undefined; Other: undefined };
+type TestScreens = { Menu: undefined; Card: undefined; Other: undefined; Shelf: undefined };
 
 const Stack = createWebStackNavigator<TestScreens>();
 const ref = createNavigationContainerRef<TestScreens>();
@@ -48,6 +48,12 @@ function Other() {
   return <Text>other</Text>;
 }
 
+/** A screen that builds one of its own ahead. */
+function Shelf() {
+  useBuildAhead(['Other' as never]);
+  return <Text>shelf</Text>;
+}
+
 const around = (Inner: ComponentType) =>
   function Around() {
     return (
@@ -64,6 +70,7 @@ function renderStack() {
         <Stack.Screen name="Menu" component={around(Menu)} />
         <Stack.Screen name="Card" component={around(Card)} />
         <Stack.Screen name="Other" component={around(Other)} />
+        <Stack.Screen name="Shelf" component={around(Shelf)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -91,6 +98,23 @@ describe('screens built ahead on the web', () => {
     // The card in front pushes nothing, so nothing more is built.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hidden()).toEqual([]);
+  });
+
+  it('builds ahead at the first idle turn, for a user who taps on without a pause', async () => {
+    renderStack();
+    // Well inside the 300 ms a quick user leaves between a screen and the next tap.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(hidden()).toEqual(['Card']);
+  });
+
+  it('drops what a screen built ahead once it has left the stack, and keeps what the screens below built', async () => {
+    renderStack();
+    await waitFor(() => expect(hidden()).toEqual(['Card']));
+    act(() => ref.dispatch(StackActions.push('Shelf')));
+    await waitFor(() => expect(hidden()).toEqual(['Card', 'Other']));
+    act(() => ref.goBack());
+    expect(hidden()).toEqual(['Card']);
+    expect(screen.queryByText('other', { includeHiddenElements: true })).toBeNull();
   });
 
   it('leaves a screen built ahead alone while the stack changes around it', async () => {

@@ -10,6 +10,7 @@ import { FIRST_FIND, systemBackForTests, renderScreen, stackKeys, stackNames } f
 
 type MockSheetProps = {
   children: unknown;
+  index?: number;
   onClose?: () => void;
   onAnimate?: (from: number, to: number) => void;
 };
@@ -18,15 +19,22 @@ type MockSheetProps = {
 const mockSlides: (() => void)[] = [];
 
 // The sheet's slide runs on the UI thread, which jest does not drive: a stand-in that announces
-// its slide down as it starts and closes when the test ends the slide keeps what the article does
-// with the sheet under test (the browser tests run the real one).
+// its slides as they start and closes when the test ends the slide down keeps what the article
+// does with the sheet under test (the browser tests run the real one). Like the real one, it
+// stands closed, its content built, when its first index is -1.
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual('react');
   const BottomSheet = forwardRef((props: MockSheetProps, ref: unknown) => {
-    const { children, onClose, onAnimate } = props;
+    const { children, index = 0, onClose, onAnimate } = props;
+    const at = useRef(index);
     useImperativeHandle(ref, () => ({
+      snapToIndex: (to: number) => {
+        if (at.current !== to) onAnimate?.(at.current, to);
+        at.current = to;
+      },
       close: () => {
-        onAnimate?.(0, -1);
+        onAnimate?.(at.current, -1);
+        at.current = -1;
         mockSlides.push(() => onClose?.());
       },
     }));
@@ -58,16 +66,19 @@ async function openArticle() {
   return user;
 }
 
-/** Taps the n-th "Reply" and waits for the sheet to be built. */
+/** Taps the n-th "Reply" and gives the sheet it opens, once the reader reaches it. */
 async function openSheet(user: User, which = 0) {
   await user.press(screen.getAllByRole('button', { name: 'Reply' })[which]!);
-  return screen.findByTestId('message-sheet', hidden);
+  return screen.findByTestId('message-sheet', {}, FIRST_FIND);
 }
 
-/** The sheet is dropped once its slide down has run. */
+/**
+ * Once its slide down has run, the sheet is out of the reader's way: the one
+ * that was open is dropped, and the next one stands built and closed.
+ */
 async function sheetGone() {
   act(() => mockSlides.splice(0).forEach((end) => end()));
-  await waitFor(() => expect(screen.queryByTestId('message-sheet', hidden)).toBeNull(), FIRST_FIND);
+  await waitFor(() => expect(screen.queryByTestId('message-sheet')).toBeNull(), FIRST_FIND);
 }
 
 describe('WorkoutTips', () => {
@@ -177,6 +188,17 @@ describe('WorkoutDetail', () => {
       expect(stackNames()).toEqual(['WorkoutTips']);
     },
   );
+
+  it('builds the sheet ahead, closed and out of the reader\'s way, so that "Reply" only slides it up', async () => {
+    const user = await openArticle();
+    const ahead = await screen.findByTestId('message-sheet', hidden, FIRST_FIND);
+    expect(screen.queryByTestId('message-sheet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    const sheet = await openSheet(user);
+    // The very sheet built ahead: the tap built no new one.
+    expect(sheet).toBe(ahead);
+    expect(within(sheet).getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
 
   it('opens an empty sheet from either "Reply" after one that was typed in', async () => {
     const user = await openArticle();

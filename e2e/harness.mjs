@@ -183,10 +183,11 @@ export async function launchBrowser(extraArgs = []) {
 /**
  * Starts one browser and one server for a test file. `open(viewport)` gives a
  * fresh phone page at the app's first screen; `finish()` closes it and fails
- * the test if the page logged an error.
+ * the test if the page logged an error. `folder` serves another web export
+ * (the bench's side-by-side runs).
  */
-export async function startApp({ browserArgs = /** @type {string[]} */ ([]) } = {}) {
-  const server = await serveExport();
+export async function startApp({ browserArgs = /** @type {string[]} */ ([]), folder = dist } = {}) {
+  const server = await serveExport({ folder });
   const browser = await launchBrowser(browserArgs);
   /**
    * @param {{ width: number, height: number }} [viewport]

@@ -234,15 +234,23 @@ describe('Profile', () => {
                 const { left, right, top, bottom } = tile.getBoundingClientRect();
                 return right > 0 && left < innerWidth && bottom > 0 && top < innerHeight;
               })(),
+              // Within the first screenful of its page, whether that page is in view or beside it.
+              firstScreen: tile.getBoundingClientRect().top < innerHeight,
               drawn: tile.checkVisibility({ contentVisibilityAuto: true }),
             })),
           ),
         grids,
       );
     const skipped = await layout();
+    const [, gallery] = skipped;
     assert.ok(
-      skipped.every((grid) => grid.rows.length > 0),
-      'every page has rows that may be skipped',
+      gallery && gallery.rows.length > 0,
+      "the gallery's rows below its first screenful may be skipped",
+    );
+    const { height } = phones.small;
+    assert.ok(
+      skipped.every((grid) => grid.rows.every((row) => JSON.parse(row).top >= height)),
+      'no row of a first screenful may be skipped',
     );
     const tiles = (await drawn()).flat();
     assert.ok(tiles.filter((tile) => tile.inView).length > 0);
@@ -253,6 +261,11 @@ describe('Profile', () => {
     assert.ok(
       tiles.some((tile) => !tile.drawn),
       'the tiles far out of view are not',
+    );
+    // A tab's page slides in with its first screenful already drawn.
+    assert.ok(
+      tiles.every((tile) => tile.drawn || !tile.firstScreen),
+      "every tile of each page's first screenful is drawn, on the pages beside too",
     );
 
     await page.addStyleTag({ content: '* { content-visibility: visible !important }' });

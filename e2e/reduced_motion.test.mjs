@@ -163,7 +163,7 @@ describe('with reduced motion asked for', () => {
       // Cancel closes it: it goes down below the screen and is dropped.
       await recordFrames(page, '[data-testid="message-sheet"]');
       await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
-      await page.getByTestId('message-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('message-sheet').waitFor({ state: 'hidden' });
       const closing = placesIn(await recordedFrames(page, 5), 'y');
       assert.deepEqual(
         [opening[0], opening.at(-1)],

@@ -147,12 +147,13 @@ export function historyDepth(page) {
 
 /**
  * Goes from stop `from` (where the page stands) to stop `to`, and waits until
- * it shows and stands still.
+ * it shows and stands still (with `still: false`, only until it shows).
  * @param {Page} page
  * @param {string} from
  * @param {string} to
+ * @param {{ still?: boolean }} [options]
  */
-export async function goTo(page, from, to) {
+export async function goTo(page, from, to, { still = true } = {}) {
   const here = pathTo(from);
   const there = pathTo(to);
   let shared = 0;
@@ -173,7 +174,7 @@ export async function goTo(page, from, to) {
     }
     await stops[name]?.shows(page).waitFor();
   }
-  await stillness(page);
+  if (still) await stillness(page);
 }
 
 /**

@@ -53,7 +53,8 @@ async function headerBand(page) {
   return { bottom, backTop: backArrow.y + backArrow.height / 2 - TOOLBAR / 2 };
 }
 
-const sheetShown = async (page) => (await sheet(page).count()) > 0;
+// The next sheet stands built and hidden while none is open.
+const sheetShown = (page) => sheet(page).isVisible();
 
 async function openSheet(page, which = 0) {
   await page.getByRole('button', { name: 'Reply', exact: true }).nth(which).tap();
@@ -76,7 +77,7 @@ async function openSheet(page, which = 0) {
 }
 
 async function waitClosed(page) {
-  await sheet(page).waitFor({ state: 'detached' });
+  await sheet(page).waitFor({ state: 'hidden' });
 }
 
 describe('WorkoutTips', () => {

@@ -5,15 +5,24 @@
 //
 //   npm run bench                      everything, once each (Lighthouse 5 runs)
 //   npm run bench -- lighthouse [RUNS] Intro against the blank Expo app (5 runs each unless given)
-//   npm run bench -- frames [RUNS]     late frames while flinging the dashboard and the profile's
-//                                      gallery to their ends, beside the same flings on a plain
-//                                      page (the machine's own share), and the dashboard's strip
-//                                      cards at first paint (3 runs unless given)
-//   npm run bench -- pushes [RUNS]     each push's first frame: its screen's chunk fetched on the tap
-//                                      (cold), fetched ahead (fetched), the screen seen before
-//                                      (again) (1 run unless given)
-//   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops,
-//                                      with V8's compilers on and off (1 run each unless given)
+//   npm run bench -- frames [RUNS] [EXPORT ...]
+//                                      late frames and the compositor's dropped frames while flinging
+//                                      the "Recommend for you" strip, the dashboard and the profile's
+//                                      gallery to their ends, beside the same flings on a plain page
+//                                      (the machine's own share), and the dashboard's strip cards at
+//                                      first paint (3 runs unless given)
+//   npm run bench -- pushes [RUNS] [EXPORT ...]
+//                                      each push's, overlay's and tab page's first frame: its screen's
+//                                      chunk fetched on the tap (cold), every chunk fetched and the
+//                                      finger tapping 1.2 s (patient) or 300 ms (hasty) after the screen
+//                                      before appeared, the screen seen before (again) (1 run unless
+//                                      given); BENCH_TAPS="Drawer,Profile: Gallery" times some alone
+//   npm run bench -- heap [RUNS] [EXPORT ...]
+//                                      the JS heap at the dashboard and after 100, 300 and 1,000
+//                                      pushes and pops, with V8's compilers on and off (1 run each
+//                                      unless given)
+//     Each EXPORT (another web export's folder) runs beside this build's, in turn in each run;
+//     BENCH_EXPORT serves a copy of this build's export instead of dist/.
 //   npm run bench -- first-tap [RUNS] [EXPORT ...]
 //                                      the first tap on Intro at moments after its picture, on
 //                                      localhost and slow 4G, first and second visit (5 runs unless
@@ -38,7 +47,7 @@
 // screen the bench waits inside the page, so that no poll of the test driver
 // runs in the frames it measures.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import {
   button,
@@ -112,56 +121,74 @@ const floorPage = `<html style="height:100%"><body style="margin:0;height:100%;o
 ).join('')}</div></body></html>`;
 
 /**
- * @param {App} app
+ * @param {Build[]} builds
  * @param {number} count
  */
-async function framesPart(app, count) {
+async function framesPart(builds, count) {
   console.log(
     `Frames while flinging, ${phones.small.width}x${phones.small.height}, ${THROTTLE}x CPU throttling`,
   );
-  /** @type {Record<string, { late: number[], share: number[], longest: number[], frames: number[] }>} */
+  /**
+   * @type {Record<string, { late: number[], share: number[], longest: number[], frames: number[],
+   *   dropped: number[] }>}
+   */
   const results = {};
-  const firstCards = [];
-  for (let run = 1; run <= count; run += 1) {
-    const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
-    firstCards.push(await homeFirstPaint(page));
-    await pageStill(page, SETTLED_MS);
-    const home = await fling(page, 'home-scroll');
-    report('Home', home);
-    await goTo(page, 'Home', 'Profile');
-    await page.getByRole('tab', { name: 'Gallery', exact: true }).filter({ visible: true }).tap();
-    await byTestId(page, 'gallery-0').waitFor();
-    await stillness(page);
-    // The pager eases onto the page for a while after the tap.
-    await page.waitForTimeout(1500);
-    await pageStill(page, SETTLED_MS);
-    const gallery = await fling(page, 'gallery-grid');
-    report('Gallery', gallery);
-    // The same flings on a plain page of coloured rows: what the machine and the browser alone cost.
-    await page.setContent(floorPage);
-    report('plain page', await fling(page, 'floor-scroll'));
-    await finish();
+  /** @type {Record<string, number[]>} */
+  const firstCards = {};
+  for (let run = 1; run <= count; run += 1)
+    for (const { label, app } of builds) {
+      const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
+      (firstCards[label] ??= []).push(await homeFirstPaint(page));
+      await pageStill(page, SETTLED_MS);
+      report('Recommend strip', await fling(page, 'recommend-strip', { sideways: true }));
+      const home = await fling(page, 'home-scroll');
+      report('Home', home);
+      await goTo(page, 'Home', 'Profile');
+      await page.getByRole('tab', { name: 'Gallery', exact: true }).filter({ visible: true }).tap();
+      await byTestId(page, 'gallery-0').waitFor();
+      await stillness(page);
+      // The pager eases onto the page for a while after the tap.
+      await page.waitForTimeout(1500);
+      await pageStill(page, SETTLED_MS);
+      const gallery = await fling(page, 'gallery-grid');
+      report('Gallery', gallery);
+      // The same flings on a plain page of coloured rows: what the machine and the browser alone cost.
+      await page.setContent(floorPage);
+      report('plain page', await fling(page, 'floor-scroll'));
+      await finish();
 
-    /** @param {string} name @param {Awaited<ReturnType<typeof fling>>} result */
-    function report(name, { reached, max, frames }) {
-      const late = frames.filter((frame) => frame > FRAME_MS).length;
-      const longest = Math.max(...frames);
-      const entry = (results[name] ??= { late: [], share: [], longest: [], frames: [] });
-      entry.late.push(late);
-      entry.frames.push(frames.length);
-      entry.share.push((100 * late) / frames.length);
-      entry.longest.push(longest);
-      console.log(
-        `  run ${run}, ${name}: reached ${reached} of ${max}; over 16.7 ms: ${late} of ${frames.length} ` +
-          `(${((100 * late) / frames.length).toFixed(1)}%), the longest ${longest.toFixed(1)} ms`,
-      );
+      /** @param {string} name @param {Awaited<ReturnType<typeof fling>>} result */
+      function report(name, { reached, max, frames, compositor }) {
+        const late = frames.filter((frame) => frame > FRAME_MS).length;
+        const longest = Math.max(...frames);
+        const entry = (results[`${label}, ${name}`] ??= {
+          late: [],
+          share: [],
+          longest: [],
+          frames: [],
+          dropped: [],
+        });
+        entry.late.push(late);
+        entry.frames.push(frames.length);
+        entry.share.push((100 * late) / frames.length);
+        entry.longest.push(longest);
+        const droppedShare = (100 * compositor.dropped) / Math.max(1, compositor.frames);
+        entry.dropped.push(droppedShare);
+        console.log(
+          `  run ${run}, ${label}, ${name}: reached ${reached} of ${max}; over 16.7 ms: ${late} of ` +
+            `${frames.length} (${((100 * late) / frames.length).toFixed(1)}%), the longest ${longest.toFixed(1)} ms; ` +
+            `compositor frames dropped or partial ${compositor.dropped} of ${compositor.frames} ` +
+            `(${droppedShare.toFixed(1)}%)`,
+        );
+      }
     }
-  }
-  console.log(`  dashboard strip cards at first paint: ${firstCards.join(', ')}`);
-  for (const [name, { share, longest, late, frames }] of Object.entries(results))
+  for (const [label, cards] of Object.entries(firstCards))
+    console.log(`  ${label}, dashboard strip cards at first paint: ${cards.join(', ')}`);
+  for (const [name, { share, longest, late, frames, dropped }] of Object.entries(results))
     console.log(
       `${name} fling: frames over 16.7 ms ${summary(share, 1, '%')} ` +
-        `[${late.join(', ')} late of ${frames.join(', ')}], the longest ${summary(longest, 1, ' ms')}`,
+        `[${late.join(', ')} late of ${frames.join(', ')}], the longest ${summary(longest, 1, ' ms')}; ` +
+        `compositor frames dropped or partial ${summary(dropped, 1, '%')}`,
     );
   console.log('');
 }
@@ -192,62 +219,110 @@ async function homeFirstPaint(page) {
 }
 
 /**
- * Flings the visible scroll area with this test id from its top to its end,
- * a quick flick at a time, and gives the frames of the flings: those that
- * move the content or come while the finger is on it.
+ * The compositor's frames while `during` runs, from a trace of the
+ * browser's frame pipeline: those that showed an update, and those in which
+ * one was due but the frame was dropped or came without all of it.
+ * @param {Page} page
+ * @param {() => Promise<void>} during
+ */
+async function compositorFrames(page, during) {
+  const client = await page.context().newCDPSession(page);
+  /** @type {{ name: string, ph: string, ts: number, args?: any }[]} */
+  const events = [];
+  const take = (/** @type {{ value: object[] }} */ { value }) =>
+    void events.push(.../** @type {typeof events} */ (value));
+  client.on('Tracing.dataCollected', take);
+  const complete = new Promise((resolve) => client.once('Tracing.tracingComplete', resolve));
+  await client.send('Tracing.start', {
+    traceConfig: { includedCategories: ['benchmark', 'cc', 'disabled-by-default-devtools.timeline.frame'] },
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  await client.send('Tracing.end');
+  await complete;
+  await client.detach();
+  const reports = events.filter((event) => event.name === 'PipelineReporter' && event.ph === 'b');
+  const count = (/** @type {string[]} */ states) =>
+    reports.filter((event) => states.includes(event.args?.frame_reporter?.state)).length;
+  const presented = count(['STATE_PRESENTED_ALL']);
+  const dropped = count(['STATE_DROPPED', 'STATE_PRESENTED_PARTIAL']);
+  return { frames: presented + dropped, dropped };
+}
+
+/**
+ * Flings the visible scroll area with this test id from its start to its
+ * end, a quick flick at a time, and gives the frames of the flings: those
+ * that move the content or come while the finger is on it, and the
+ * compositor's frames meanwhile. `sideways` flings a strip to the left.
  * @param {Page} page
  * @param {string} testId
+ * @param {{ sideways?: boolean }} [options]
  */
-async function fling(page, testId) {
-  const max = await page.evaluate((id) => {
-    const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
-      element.checkVisibility({ visibilityProperty: true }),
-    );
-    if (!node) throw new Error(`no ${id} in view`);
-    const state = {
-      log: /** @type {[number, number, boolean][]} */ ([]),
-      recording: true,
-      down: false,
-      // The bench waits inside the page for the content to stop: finding the node from outside
-      // at every look took the page's main thread for milliseconds, in the frames being counted.
-      still: () =>
-        new Promise((resolve) => {
-          let last = -1;
-          let unchanged = 0;
-          const look = () => {
-            const top = node.scrollTop;
-            unchanged = top === last ? unchanged + 1 : 0;
-            last = top;
-            if (unchanged < 3) setTimeout(look, 100);
-            else resolve(top);
-          };
-          setTimeout(look, 100);
-        }),
-    };
-    const press = (/** @type {boolean} */ down) => () => (state.down = down);
-    document.addEventListener('touchstart', press(true), { capture: true, passive: true });
-    document.addEventListener('touchend', press(false), { capture: true, passive: true });
-    Object.assign(window, { frameLog: state });
-    /** @param {number} time */
-    const tick = (time) => {
-      state.log.push([time, node.scrollTop, state.down]);
-      if (state.recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    return node.scrollHeight - node.clientHeight;
-  }, testId);
+async function fling(page, testId, { sideways = false } = {}) {
+  const { max, start } = await page.evaluate(
+    ({ id, across }) => {
+      const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      );
+      if (!node) throw new Error(`no ${id} in view`);
+      const offset = () => (across ? node.scrollLeft : node.scrollTop);
+      const state = {
+        log: /** @type {[number, number, boolean][]} */ ([]),
+        recording: true,
+        down: false,
+        // The bench waits inside the page for the content to stop: finding the node from outside
+        // at every look took the page's main thread for milliseconds, in the frames being counted.
+        still: () =>
+          new Promise((resolve) => {
+            let last = -1;
+            let unchanged = 0;
+            const look = () => {
+              const at = offset();
+              unchanged = at === last ? unchanged + 1 : 0;
+              last = at;
+              if (unchanged < 3) setTimeout(look, 100);
+              else resolve(at);
+            };
+            setTimeout(look, 100);
+          }),
+      };
+      const press = (/** @type {boolean} */ down) => () => (state.down = down);
+      document.addEventListener('touchstart', press(true), { capture: true, passive: true });
+      document.addEventListener('touchend', press(false), { capture: true, passive: true });
+      Object.assign(window, { frameLog: state });
+      /** @param {number} time */
+      const tick = (time) => {
+        state.log.push([time, offset(), state.down]);
+        if (state.recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const box = node.getBoundingClientRect();
+      return {
+        max: across ? node.scrollWidth - node.clientWidth : node.scrollHeight - node.clientHeight,
+        start: across
+          ? { x: Math.min(innerWidth, box.right) - 40, y: box.top + box.height / 2 }
+          : { x: 180, y: 700 },
+      };
+    },
+    { id: testId, across: sideways },
+  );
   const still = () =>
     page.evaluate(() => /** @type {Promise<number>} */ (/** @type {any} */ (window).frameLog.still()));
   let reached = 0;
-  for (let flick = 0; flick < FLINGS && reached < max; flick += 1) {
-    // A quick flick that the page carries on by itself: the harness's finger moves on its own clock and
-    // stamps each touch, as a touch screen does (waiting for the page, the moves came only as fast as
-    // the page answered).
-    const finger = await fingerAt(page, { x: 180, y: 700 });
-    await finger.moveTo({ x: 180, y: 700 - FLICK_MOVES * FLICK_STEP }, FLICK_MOVES);
-    await finger.lift();
-    reached = await still();
-  }
+  const compositor = await compositorFrames(page, async () => {
+    for (let flick = 0; flick < FLINGS && reached < max; flick += 1) {
+      // A quick flick that the page carries on by itself: the harness's finger moves on its own clock and
+      // stamps each touch, as a touch screen does (waiting for the page, the moves came only as fast as
+      // the page answered).
+      const finger = await fingerAt(page, start);
+      const to = sideways
+        ? { x: start.x - FLICK_MOVES * FLICK_STEP, y: start.y }
+        : { x: start.x, y: start.y - FLICK_MOVES * FLICK_STEP };
+      await finger.moveTo(to, FLICK_MOVES);
+      await finger.lift();
+      reached = await still();
+    }
+  });
   const log = await page.evaluate(() => {
     const state = /** @type {{ log: [number, number, boolean][], recording: boolean }} */ (
       /** @type {any} */ (window).frameLog
@@ -261,7 +336,7 @@ async function fling(page, testId) {
     const [before, topBefore, downBefore] = /** @type {[number, number, boolean]} */ (log[n - 1]);
     if (top !== topBefore || down || downBefore) frames.push(time - before);
   }
-  return { reached, max, frames };
+  return { reached, max, frames, compositor };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -271,6 +346,31 @@ async function fling(page, testId) {
 const pushed = Object.keys(stops).filter(
   (name) => name !== 'Intro' && !['Drawer', 'MessageSheet'].includes(name),
 );
+
+/**
+ * What a tap puts up without a push of its own screen: the overlays, which
+ * are built closed and slide in, and the profile's later tab pages, which
+ * slide in beside the first. Each is in view from the first frame that shows
+ * any of it on screen.
+ * @type {Record<string, { from: string, tab?: string, inView: string }>}
+ */
+const slidIn = {
+  Drawer: { from: 'Home', inView: '[data-testid="navigation-drawer"]' },
+  MessageSheet: { from: 'WorkoutDetail', inView: '[data-testid="message-sheet"]' },
+  'Profile: Gallery': { from: 'Profile', tab: 'Gallery', inView: '[data-testid="gallery-0"]' },
+  'Profile: Videos': {
+    from: 'Profile',
+    tab: 'Videos',
+    inView: '[data-testid="videos-grid"] [role="button"]',
+  },
+};
+
+/** Everything the pushes part times, in the order of its walk (BENCH_TAPS, a list with commas, picks some). */
+const picked = process.env.BENCH_TAPS?.split(',').map((name) => name.trim());
+const timed = Object.keys(stops)
+  .filter((name) => name !== 'Intro')
+  .flatMap((name) => [name, ...(stops[name]?.tabs ?? []).map((tab) => `${name}: ${tab}`)])
+  .filter((name) => !picked || picked.includes(name));
 
 /**
  * The chunk of each screen's code in the web export, by screen: read from
@@ -389,6 +489,44 @@ async function watchPushes(page) {
       if (scheduler?.postTask) scheduler.postTask(then, { priority: 'user-blocking' });
       else setTimeout(then, 0);
     };
+    /** @type {number | undefined} */
+    let inViewAt;
+    /** @type {Promise<void> | undefined} */
+    let inViewSeen;
+    Object.assign(probe, {
+      /**
+       * Looks at the end of every frame from the tap on whether a node of
+       * `selector` is on screen: shown, not transparent, and inside the viewport.
+       * @param {string} selector
+       */
+      watchInView(selector) {
+        inViewAt = undefined;
+        const until = performance.now() + 10_000;
+        const onScreen = () =>
+          [...document.querySelectorAll(selector)].some((node) => {
+            if (!node.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+            const { top, bottom, left, right } = node.getBoundingClientRect();
+            return top < innerHeight && bottom > 0 && left < innerWidth && right > 0 && bottom > top;
+          });
+        inViewSeen = new Promise((resolve) => {
+          const look = () =>
+            requestAnimationFrame(() =>
+              afterFrame(() => {
+                if (probe.lifted && onScreen()) {
+                  inViewAt = performance.now();
+                  resolve();
+                } else if (performance.now() < until) look();
+                else resolve();
+              }),
+            );
+          look();
+        });
+      },
+      async inViewFrame() {
+        await inViewSeen;
+        return inViewAt === undefined ? null : { lifted: probe.lifted, drawn: inViewAt - probe.lifted };
+      },
+    });
     new MutationObserver((records) => {
       const now = performance.now();
       probe.changed = now;
@@ -421,75 +559,104 @@ async function watchPushes(page) {
 }
 
 /**
- * Taps the last step of a stop from where the page stands (its `from`) and
- * gives the push's first frame in ms.
+ * Taps the last step of what is timed from where the page stands (its
+ * `from`) and gives its first frame in ms, and the moment (the page's clock)
+ * it appeared.
  * @param {Page} page
  * @param {string} name
- * @param {Awaited<ReturnType<typeof holdChunks>>} [chunks]
+ * @param {{ chunks?: Awaited<ReturnType<typeof holdChunks>>, hasty?: boolean }} [options]
  */
-async function timePush(page, name, chunks) {
+async function timePush(page, name, { chunks, hasty = false } = {}) {
+  const over = slidIn[name];
+  if (over?.tab) {
+    const tab = page.getByRole('tab', { name: over.tab, exact: true }).filter({ visible: true });
+    return timeTaps(page, [tab], byTestId(page, 'profile-page'), { inView: over.inView, hasty });
+  }
   const stop = stops[name];
   if (!stop?.steps) throw new Error(`no road to ${name}`);
   const taps = stop.steps.map((step) => control(page, step));
-  return timeTaps(page, taps, stop.shows(page), () => chunks?.expect(name));
+  return timeTaps(page, taps, stop.shows(page), {
+    beforeLast: () => chunks?.expect(name),
+    inView: over?.inView,
+    hasty,
+  });
 }
 
 /**
  * Taps each control in turn and gives the first frame, in ms, of what the
- * last tap brings: the first frame that draws `shown`.
+ * last tap brings: the first frame that draws `shown`, or with `inView` (a
+ * selector) the first frame in which one of its nodes is on screen; and the
+ * page's clock at the end of that frame. A hasty finger does not wait for
+ * the page to settle after the tap.
  * @param {Page} page
  * @param {import('playwright-core').Locator[]} taps
  * @param {import('playwright-core').Locator} shown
- * @param {() => void} [beforeLast]
+ * @param {{ beforeLast?: () => void, inView?: string, hasty?: boolean }} [options]
  */
-async function timeTaps(page, taps, shown, beforeLast) {
+async function timeTaps(page, taps, shown, { beforeLast, inView, hasty = false } = {}) {
   for (const [n, target] of taps.entries()) {
     await target.waitFor();
     await bringIntoView(page, target);
     if (n === taps.length - 1) {
       beforeLast?.();
-      await page.evaluate(() => {
-        /** @type {any} */ (window).pushProbe.lifted = 0;
-      });
+      await page.evaluate((selector) => {
+        const probe = /** @type {any} */ (window).pushProbe;
+        probe.lifted = 0;
+        if (selector) probe.watchInView(selector);
+      }, inView);
     }
     await target.tap();
   }
-  // A chunk held back arrives after the tap: the page settles on the new screen by itself first.
-  await page.evaluate(() => /** @type {any} */ (window).pushProbe.settled(1000));
+  if (!hasty) {
+    // A chunk held back arrives after the tap: the page settles on the new screen by itself first.
+    await page.evaluate(() => /** @type {any} */ (window).pushProbe.settled(1000));
+  }
   await shown.waitFor();
-  await stillness(page);
-  const times = await shown.evaluate((node) => {
-    /** @type {{ lifted: number, clicks: { start: number, end: number, painted: number }[] }} */
-    const { lifted, clicks } = /** @type {any} */ (window).pushProbe;
-    // The screen is drawn by the first frame that draws it or one of the boxes around it.
-    /** @type {{ lifted: number, inserted: number, drawn: number } | null} */
-    let first = null;
-    for (let at = /** @type {any} */ (node); at; at = at.parentNode) {
-      if (!(at.addedAt >= lifted) || at.drawnAt === undefined) continue;
-      const click = clicks.find(({ start, end }) => start <= at.addedAt && at.addedAt <= end);
-      // The paint the browser reports comes first: tasks that ran after that frame, ahead of
-      // the probe's, are no part of it.
-      const drawn = (click ? Math.min(click.painted, at.drawnAt) : at.drawnAt) - lifted;
-      if (!first || drawn < first.drawn) first = { lifted, inserted: at.addedAt - lifted, drawn };
-    }
-    return first;
-  });
+  if (!hasty) await stillness(page);
+  const times = inView
+    ? await page.evaluate(() => /** @type {any} */ (window).pushProbe.inViewFrame())
+    : await shown.evaluate(async (node) => {
+        /** @type {{ lifted: number, clicks: { start: number, end: number, painted: number }[] }} */
+        const { lifted, clicks } = /** @type {any} */ (window).pushProbe;
+        // The screen is drawn by the first frame that draws it or one of the boxes around it.
+        const first = () => {
+          /** @type {{ lifted: number, drawn: number } | null} */
+          let found = null;
+          for (let at = /** @type {any} */ (node); at; at = at.parentNode) {
+            if (!(at.addedAt >= lifted) || at.drawnAt === undefined) continue;
+            const click = clicks.find(({ start, end }) => start <= at.addedAt && at.addedAt <= end);
+            // The paint the browser reports comes first: tasks that ran after that frame, ahead of
+            // the probe's, are no part of it.
+            const drawn = (click ? Math.min(click.painted, at.drawnAt) : at.drawnAt) - lifted;
+            if (!found || drawn < found.drawn) found = { lifted, drawn };
+          }
+          return found;
+        };
+        // A hasty finger reads it as soon as the screen is there: its frame may not be done yet.
+        for (let frame = 0; frame < 120 && !first(); frame += 1)
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        return first();
+      });
   if (!times?.lifted) throw new Error('the tap was not seen');
-  return /** @type {number} */ (times.drawn);
+  return { drawn: /** @type {number} */ (times.drawn), shownAt: times.lifted + times.drawn };
 }
 
 /** How long a finger rests after a scroll before it taps. */
 const REST_AFTER_SCROLL_MS = 200;
 
 /**
- * Scrolls a control into view, as a finger would, and lets the page rest
- * before the tap. The test driver would scroll and tap at once, and the app
+ * Scrolls a control out of view into view, as a finger would, and lets the
+ * page rest before the tap. The test driver would scroll and tap at once, and the app
  * leaves a touch that comes within 100 ms of a scroll to the browser, as one
  * that may be stopping a fling.
  * @param {Page} page
  * @param {import('playwright-core').Locator} target
  */
 async function bringIntoView(page, target) {
+  const box = await target.boundingBox();
+  const screen = page.viewportSize();
+  if (box && screen && box.y >= 0 && box.x >= 0 && box.y + box.height <= screen.height)
+    if (box.x + box.width <= screen.width) return;
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(
     (rest) =>
@@ -532,99 +699,156 @@ async function floorTaps(page) {
   });
   const times = [];
   for (let tap = 0; tap < FLOOR_TAPS; tap += 1)
-    times.push(await timeTaps(page, [page.locator('#open')], page.locator('#floor-screen')));
+    times.push((await timeTaps(page, [page.locator('#open')], page.locator('#floor-screen'))).drawn);
   return times;
 }
 
-/** The three ways a push finds its screen's code, as the table's columns. */
-const kinds = /** @type {const} */ (['cold', 'fetched', 'again']);
+/**
+ * The ways a push finds its screen, as the table's columns: cold, its chunk
+ * fetched on the tap; patient and hasty, every chunk fetched, the finger
+ * tapping 1.2 s or 300 ms after the screen before appeared; again, a second
+ * visit.
+ */
+const kinds = /** @type {const} */ (['cold', 'patient', 'hasty', 'again']);
+/** @typedef {Record<string, Record<(typeof kinds)[number], number[]>>} PushTimes */
+/** When each kind of finger taps after the screen it taps on appeared, in ms. */
+const PACE = { patient: 1200, hasty: 300 };
 
 /**
- * Walks every push once from Intro, noting each first frame under `kind`.
+ * Waits in the page until `after` ms have passed since `since` (the page's clock).
  * @param {Page} page
- * @param {Record<string, Record<(typeof kinds)[number], number[]>>} times
+ * @param {number} since
+ * @param {number} after
+ */
+function waitSince(page, since, after) {
+  return page.evaluate(
+    ([from, wait]) =>
+      new Promise((resolve) => setTimeout(resolve, Math.max(0, from + wait - performance.now()))),
+    [since, after],
+  );
+}
+
+/**
+ * Walks everything timed once from Intro, noting each first frame under
+ * `kind`. A paced finger taps that long after the screen in front appeared
+ * (the end of its first frame, or, after a Back, when the bench saw it).
+ * @param {Page} page
+ * @param {PushTimes} times
  * @param {(typeof kinds)[number]} kind
  * @param {Awaited<ReturnType<typeof holdChunks>>} [chunks]
  */
 async function pushRound(page, times, kind, chunks) {
+  const pace = kind === 'patient' || kind === 'hasty' ? PACE[kind] : undefined;
+  const hasty = kind === 'hasty';
   let at = 'Intro';
-  for (const name of pushed) {
-    const from = /** @type {string} */ (stops[name]?.from);
-    await goTo(page, at, from);
-    times[name]?.[kind].push(await timePush(page, name, chunks));
-    at = name;
+  let shownAt = 0;
+  for (const name of timed) {
+    const from = /** @type {string} */ (slidIn[name]?.from ?? stops[name]?.from);
+    if (from !== at) {
+      await goTo(page, at, from, { still: !hasty });
+      shownAt = await page.evaluate(() => performance.now());
+    }
+    if (pace !== undefined) await waitSince(page, shownAt, pace);
+    const { drawn, shownAt: appeared } = await timePush(page, name, { chunks, hasty });
+    times[name]?.[kind].push(drawn);
+    shownAt = appeared;
+    // A tab page is no step of the stack: the profile is still where the walk stands.
+    at = slidIn[name]?.tab ? from : name;
   }
   await goTo(page, at, 'Intro');
 }
 
 /**
- * @param {App} app
+ * @param {Build[]} builds
  * @param {number} count
  */
-async function pushesPart(app, count) {
+async function pushesPart(builds, count) {
   console.log(
     `Each push's first frame, ${phones.small.width}x${phones.small.height}, ${THROTTLE}x CPU throttling: ` +
-      "cold, the screen's chunk fetched on the tap; fetched, a first visit once the background " +
-      'preload has fetched every chunk; again, a second visit',
+      "cold, the screen's chunk fetched on the tap; patient and hasty, every chunk fetched, the " +
+      `tap ${PACE.patient} or ${PACE.hasty} ms after the screen before appeared; again, a second visit. ` +
+      'The overlays and the tab pages count from the first frame that shows them on screen.',
   );
-  /** @type {Record<string, Record<(typeof kinds)[number], number[]>>} */
-  const times = Object.fromEntries(pushed.map((name) => [name, { cold: [], fetched: [], again: [] }]));
-  const floor = [];
-  for (let run = 1; run <= count; run += 1) {
-    /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
-    let chunks;
-    const held = await app.open(phones.small, {
-      cpuThrottle: THROTTLE,
-      beforeLoad: async (fresh) => {
-        chunks = await holdChunks(fresh);
-      },
-    });
-    await watchPushes(held.page);
-    await pushRound(held.page, times, 'cold', chunks);
-    chunks?.release();
-    await pushRound(held.page, times, 'again');
-    floor.push(...(await floorTaps(held.page)));
-    await held.finish();
-    const ahead = await app.open(phones.small, { cpuThrottle: THROTTLE });
-    await everyChunkLoaded(ahead.page);
-    await watchPushes(ahead.page);
-    await pushRound(ahead.page, times, 'fetched');
-    await ahead.finish();
-    console.log(`  run ${run} done`);
-  }
-  const width = Math.max(...pushed.map((name) => name.length));
-  const column = count > 1 ? 24 : 10;
+  /** @type {Record<string, PushTimes>} */
+  const byBuild = Object.fromEntries(
+    builds.map(({ label }) => [
+      label,
+      Object.fromEntries(timed.map((name) => [name, { cold: [], patient: [], hasty: [], again: [] }])),
+    ]),
+  );
+  /** @type {Record<string, number[]>} */
+  const floor = Object.fromEntries(builds.map(({ label }) => [label, []]));
+  for (let run = 1; run <= count; run += 1)
+    for (const { label, app, folder } of builds) {
+      const times = /** @type {PushTimes} */ (byBuild[label]);
+      /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
+      let chunks;
+      const held = await app.open(phones.small, {
+        cpuThrottle: THROTTLE,
+        beforeLoad: async (fresh) => {
+          chunks = await holdChunks(fresh);
+        },
+      });
+      await watchPushes(held.page);
+      await pushRound(held.page, times, 'cold', chunks);
+      chunks?.release();
+      await pushRound(held.page, times, 'again');
+      floor[label]?.push(...(await floorTaps(held.page)));
+      await held.finish();
+      for (const kind of /** @type {const} */ (['patient', 'hasty'])) {
+        const ahead = await app.open(phones.small, { cpuThrottle: THROTTLE });
+        await everyChunkLoaded(ahead.page, folder);
+        await watchPushes(ahead.page);
+        await pushRound(ahead.page, times, kind);
+        await ahead.finish();
+      }
+      console.log(`  run ${run}, ${label} done`);
+    }
+  const width = Math.max(...timed.map((name) => name.length));
+  const column = count > 1 ? 16 : 8;
   const row = (/** @type {string} */ first, /** @type {string[]} */ rest) =>
     console.log(`  ${first.padEnd(width)}  ${rest.map((cell) => cell.padStart(column)).join('  ')}`);
-  row(
-    'push to',
-    kinds.map((kind) => `${kind} ms`),
-  );
-  for (const name of pushed) {
-    const found = times[name];
+  for (const { label } of builds) {
+    const times = /** @type {PushTimes} */ (byBuild[label]);
+    console.log(`${label}:`);
     row(
-      name,
-      kinds.map((kind) => summary(found?.[kind] ?? [], 0)),
+      'push to',
+      kinds.map((kind) => `${kind} ms`),
     );
-  }
-  for (const kind of kinds) {
-    const medians = pushed.map((name) => [name, spread(times[name]?.[kind] ?? []).median]);
-    const [worst, ms] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] > a[1] ? b : a)));
-    const [best, least] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] < a[1] ? b : a)));
-    const over = medians.filter(([, value]) => Number(value) > 100).length;
+    for (const name of timed)
+      row(
+        name,
+        kinds.map((kind) => summary(times[name]?.[kind] ?? [], 0)),
+      );
+    for (const kind of kinds) {
+      const medians = timed.map((name) => [name, spread(times[name]?.[kind] ?? []).median]);
+      const maxima = timed.map((name) => [name, spread(times[name]?.[kind] ?? []).max]);
+      const [worst, ms] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] > a[1] ? b : a)));
+      const [best, least] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] < a[1] ? b : a)));
+      const [slowest, most] = /** @type {[string, number]} */ (
+        maxima.reduce((a, b) => (b[1] > a[1] ? b : a))
+      );
+      const over = medians.filter(([, value]) => Number(value) > 100).length;
+      const overMax = maxima.filter(([, value]) => Number(value) > 100).length;
+      console.log(
+        `${label}, ${kind}: medians ${least.toFixed(0)} ms (${best}) to ${ms.toFixed(0)} ms (${worst}), ` +
+          `over 100 ms: ${over} of ${timed.length}; the slowest tap ${most.toFixed(0)} ms (${slowest}), ` +
+          `kinds with a tap over 100 ms: ${overMax}`,
+      );
+    }
     console.log(
-      `${kind} pushes: ${least.toFixed(0)} ms (${best}) to ${ms.toFixed(0)} ms (${worst}); ` +
-        `over 100 ms: ${over} of ${pushed.length}`,
+      `${label}, a tap that puts up a box on a plain page: ${summary(floor[label] ?? [], 0, ' ms')}`,
     );
   }
-  console.log(`a tap that puts up a box on a plain page: ${summary(floor, 0, ' ms')}`);
   console.log('');
 }
 
 // ---------------------------------------------------------------------------------------------
 // Heap
 
-const CYCLES = 100;
+/** After how many push/pop cycles the heap is taken; with V8's compilers off, fewer (each is slow). */
+const HEAP_MARKS = [100, 300, 1000];
+const JITLESS_MARKS = [100, 300];
 /** The screens the heap's cycles push from the dashboard and pop again, in turn. */
 const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[] }[]} */ ([
   { name: 'Search', steps: ['Search'] },
@@ -637,11 +861,12 @@ const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[
 ]);
 
 /**
- * Waits until the page has fetched every chunk of the web export.
+ * Waits until the page has fetched every chunk of the web export it was served.
  * @param {Page} page
+ * @param {string} folder
  */
-async function everyChunkLoaded(page) {
-  const files = readdirSync(join(root, 'dist', '_expo', 'static', 'js', 'web'));
+async function everyChunkLoaded(page, folder) {
+  const files = readdirSync(join(folder, '_expo', 'static', 'js', 'web'));
   await page.waitForFunction(
     (wanted) => {
       const loaded = new Set(
@@ -697,18 +922,21 @@ async function heapSplit(client) {
 }
 
 /**
- * One page's heap over the cycles: at the start, after the first round and at the end, in MB,
- * and the heap's split at the start and the end.
+ * One page's heap over the cycles: at the start, after the first round and
+ * after each number of cycles in `marks`, in MB, and the heap's split at the
+ * start and at each mark.
  * @param {App} app
+ * @param {string} folder the export it serves
+ * @param {number[]} marks
  */
-async function heapCycles(app) {
+async function heapCycles(app, folder, marks) {
   const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
   const client = await page.context().newCDPSession(page);
   await goTo(page, 'Intro', 'Home');
   // Every screen's code in, and the screens the dashboard builds ahead built, so that what stays is
   // what the pushes leave behind.
-  await everyChunkLoaded(page);
-  // Each figure is taken once the dashboard has built its next screens again, so that all three
+  await everyChunkLoaded(page, folder);
+  // Each figure is taken once the dashboard has built its next screens again, so that all of them
   // hold the same screens: taken sooner, the end lacked some of those the start had.
   const settledHeap = async () => {
     await stillness(page);
@@ -720,7 +948,10 @@ async function heapCycles(app) {
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
   let round = NaN;
-  for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+  /** @type {{ cycles: number, heap: number, split: Awaited<ReturnType<typeof heapSplit>> }[]} */
+  const at = [];
+  const last = Math.max(...marks);
+  for (let cycle = 0; cycle < last; cycle += 1) {
     const { name, steps } = /** @type {(typeof cycled)[number]} */ (cycled[cycle % cycled.length]);
     for (const step of steps) {
       const target = control(page, step);
@@ -733,67 +964,71 @@ async function heapCycles(app) {
     await text(page, 'Recommend for you').waitFor();
     await settle(page, 2);
     if (cycle + 1 === cycled.length) round = await settledHeap();
+    if (marks.includes(cycle + 1)) {
+      const heap = await settledHeap();
+      at.push({ cycles: cycle + 1, heap, split: await heapSplit(client) });
+    }
   }
-  const end = await settledHeap();
-  const endSplit = await heapSplit(client);
   await client.detach();
   await finish();
-  return { start, round, end, startSplit, endSplit };
+  return { start, round, startSplit, at };
 }
 
 /**
  * The cycles in the browser as it is, and again with V8's compilers off
- * (`--jitless`). What a leak would grow is the page's own objects; the
- * heap as a whole also holds the code V8 compiles as functions grow hot,
- * which keeps growing for hundreds of cycles, so each run also splits the
- * heap at its start and its end.
- * @param {App} app
+ * (`--jitless`), for each build. What a leak would grow is the page's own
+ * objects; the heap as a whole also holds the code V8 compiles as functions
+ * grow hot, which keeps growing for hundreds of cycles, so each run also
+ * splits the heap at its start and at each mark.
+ * @param {Build[]} builds
  * @param {number} count
  */
-async function heapPart(app, count) {
+async function heapPart(builds, count) {
   console.log(
-    `JS heap after ${CYCLES} push/pop cycles from the dashboard ` +
+    `JS heap over ${HEAP_MARKS.join(', ')} push/pop cycles from the dashboard ` +
       `(${cycled.map(({ name }) => name).join(', ')} in turn), ${THROTTLE}x CPU throttling`,
   );
-  const jitless = await startApp({ browserArgs: ['--js-flags=--jitless'] });
+  const jitless = await Promise.all(
+    builds.map(({ folder }) => startApp({ folder, browserArgs: ['--js-flags=--jitless'] })),
+  );
   try {
-    for (const [kind, browser] of /** @type {const} */ ([
-      ['as shipped', app],
-      ['V8 compilers off', jitless],
-    ])) {
-      const starts = [];
-      const ends = [];
-      const rounds = [];
-      const ratios = [];
-      const objectRatios = [];
-      for (let run = 1; run <= count; run += 1) {
-        const { start, round, end, startSplit, endSplit } = await heapCycles(browser);
-        objectRatios.push(endSplit.objects / startSplit.objects);
-        starts.push(start);
-        rounds.push(round);
-        ends.push(end);
-        ratios.push(end / start);
-        console.log(
-          `  ${kind}, run ${run}: ${start.toFixed(2)} MB at the start, ${round.toFixed(2)} MB after ` +
-            `${cycled.length} cycles, ${end.toFixed(2)} MB after ${CYCLES} (x${(end / start).toFixed(3)} ` +
-            `of the start, x${(end / round).toFixed(3)} of the first round)`,
-        );
-        const change = (/** @type {keyof typeof startSplit} */ key) =>
-          `${startSplit[key].toFixed(2)} to ${endSplit[key].toFixed(2)} MB ` +
-          `(x${(endSplit[key] / startSplit[key]).toFixed(3)})`;
-        console.log(
-          `    in a snapshot at each end: the page's JS objects ${change('objects')}, ` +
-            `V8's code ${change('code')}, the browser's objects ${change('browser')}`,
-        );
-      }
-      console.log(
-        `heap, ${kind}: ${summary(starts, 2, ' MB')} at the start, ${summary(ends, 2, ' MB')} after ` +
-          `${CYCLES} cycles, ratio ${summary(ratios, 3)}; after the first ${cycled.length} cycles ` +
-          `${summary(rounds, 2, ' MB')}; the page's JS objects, ratio ${summary(objectRatios, 3)}`,
-      );
-    }
+    for (let run = 1; run <= count; run += 1)
+      for (const [n, { label, app, folder }] of builds.entries())
+        for (const [kind, browser, marks] of /** @type {const} */ ([
+          ['as shipped', app, HEAP_MARKS],
+          ['V8 compilers off', jitless[n], JITLESS_MARKS],
+        ])) {
+          if (!browser) continue;
+          const { start, round, startSplit, at } = await heapCycles(browser, folder, [...marks]);
+          const change = (
+            /** @type {typeof startSplit} */ split,
+            /** @type {keyof typeof startSplit} */ key,
+          ) => `${split[key].toFixed(2)} MB (x${(split[key] / startSplit[key]).toFixed(3)})`;
+          const first = /** @type {(typeof at)[number]} */ (at[0]);
+          console.log(
+            `  ${label}, ${kind}, run ${run}: ${start.toFixed(2)} MB at the start, ${round.toFixed(2)} MB ` +
+              `after ${cycled.length} cycles; ` +
+              at
+                .map(
+                  ({ cycles, heap }) =>
+                    `${heap.toFixed(2)} MB after ${cycles} (x${(heap / first.heap).toFixed(3)} of ${first.cycles})`,
+                )
+                .join(', '),
+          );
+          console.log(
+            `    split at the start: JS objects ${startSplit.objects.toFixed(2)} MB, V8's code ` +
+              `${startSplit.code.toFixed(2)} MB, the browser's objects ${startSplit.browser.toFixed(2)} MB; ` +
+              at
+                .map(
+                  ({ cycles, split }) =>
+                    `after ${cycles}: objects ${change(split, 'objects')}, code ${change(split, 'code')}, ` +
+                    `browser ${change(split, 'browser')}`,
+                )
+                .join('; '),
+          );
+        }
   } finally {
-    await jitless.stop();
+    for (const browser of jitless) await browser.stop();
   }
   console.log('');
 }
@@ -807,11 +1042,27 @@ if (!part || part === 'lighthouse') {
 
 if (!part || part === 'first-tap') await firstTapPart([join(root, 'dist'), ...otherExports], runs(5));
 
-const app = part === 'lighthouse' || part === 'first-tap' ? undefined : await startApp();
+/**
+ * The builds a part compares, side by side in one run: this build's export
+ * and each other web export given after RUNS, run in turn.
+ * @typedef {{ label: string, app: App, folder: string }} Build
+ */
+/** This build's export: dist/, or a copy of it named by BENCH_EXPORT, so the tree can be built again meanwhile. */
+const thisBuild = process.env.BENCH_EXPORT ? resolve(process.env.BENCH_EXPORT) : join(root, 'dist');
+const folders = [thisBuild, ...otherExports.map((folder) => resolve(folder))];
+/** @type {Build[]} */
+const builds = [];
 try {
-  if (app && (!part || part === 'frames')) await framesPart(app, runs(part ? 3 : 1));
-  if (app && (!part || part === 'pushes')) await pushesPart(app, runs(1));
-  if (app && (!part || part === 'heap')) await heapPart(app, runs(1));
+  if (part !== 'lighthouse' && part !== 'first-tap')
+    for (const folder of folders)
+      builds.push({
+        label: folder === thisBuild ? 'this build' : relative(process.cwd(), folder) || folder,
+        folder,
+        app: await startApp({ folder }),
+      });
+  if (builds.length && (!part || part === 'frames')) await framesPart(builds, runs(part ? 3 : 1));
+  if (builds.length && (!part || part === 'pushes')) await pushesPart(builds, runs(1));
+  if (builds.length && (!part || part === 'heap')) await heapPart(builds, runs(1));
 } finally {
-  await app?.stop();
+  for (const { app } of builds) await app.stop();
 }

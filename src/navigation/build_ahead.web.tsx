@@ -10,10 +10,10 @@ import type { WebStackNavigationProp } from './web_stack.web';
  * A push on the web builds its screen between the tap and the next frame,
  * and a screen of several hundred components takes longer than a frame on a
  * slow phone. So while a screen is in front, the screens its taps push are
- * built ahead, hidden, once the page is idle and the user has left it alone
- * for a moment; a push then only shows a screen that is already there. Each
- * is built afresh and a push uses it up, so every push still shows a newly
- * built screen, and the stack keeps at most one hidden screen of each kind.
+ * built ahead, hidden, as soon as the page is idle; a push then only shows
+ * a screen that is already there. Each is built afresh and a push uses it
+ * up, so every push still shows a newly built screen, and the stack keeps at
+ * most one hidden screen of each kind.
  */
 
 type Wanted = ReturnType<typeof createWanted>;
@@ -49,29 +49,42 @@ export function useBuildAhead(targets: readonly ScreenName[]): void {
 }
 
 /**
- * How long the page goes without a touch, a key or a scroll before a screen
- * is built ahead: building one ends in a task of tens of milliseconds on a
- * slow phone, which a scroll under way would feel as a stutter.
+ * A screen is built ahead at the first idle turn after the screen in front
+ * came to front, not after a pause: a user who taps on at once must find it
+ * built too. Its build is a transition, so its rendering gives way to a
+ * touch at once; only its commit is one task of tens of milliseconds on a
+ * slow phone, and that waits while a finger is on the screen (it may be
+ * starting a drag) and until this long after the last scroll, key or move
+ * (a fling running on, a word being typed).
  */
-const QUIET_MS = 300;
-let lastInput = -QUIET_MS;
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
-  for (const type of ['pointerdown', 'pointermove', 'touchmove', 'wheel', 'scroll', 'keydown'])
-    window.addEventListener(type, () => (lastInput = performance.now()), { capture: true, passive: true });
+const AFTER_INPUT_MS = 150;
+let lastInput = -AFTER_INPUT_MS;
+let fingersDown = 0;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  const listen = (type: string, heard: (event: Event) => void) =>
+    window.addEventListener(type, heard, { capture: true, passive: true });
+  const moved = () => (lastInput = performance.now());
+  for (const type of ['pointermove', 'touchmove', 'wheel', 'scroll', 'keydown']) listen(type, moved);
+  // A finger lifted after a drag lets the page fling on: the scroll events that follow keep it waiting.
+  for (const type of ['touchstart', 'touchend', 'touchcancel'])
+    listen(type, (event) => (fingersDown = (event as TouchEvent).touches.length));
+}
 
 /**
- * Runs `run` once the page is idle and has been left alone for a moment since
- * the last input and since `since` (a screen just come back to front is
- * often left again at once).
+ * Runs `run` at the page's next idle turn once no finger is down and nothing
+ * has moved for a moment.
  */
-function whenQuiet(run: () => void, since = performance.now()): () => void {
+function whenFree(run: () => void): () => void {
   let cancel = () => {};
   const attempt = () => {
-    const wait = Math.max(lastInput, since) + QUIET_MS - performance.now();
-    if (wait > 0) {
-      const timer = setTimeout(attempt, wait);
+    const wait = lastInput + AFTER_INPUT_MS - performance.now();
+    if (fingersDown > 0 || wait > 0) {
+      const timer = setTimeout(attempt, Math.max(wait, AFTER_INPUT_MS / 3));
       cancel = () => clearTimeout(timer);
-    } else cancel = whenIdle(() => (performance.now() - lastInput < QUIET_MS ? attempt() : run()));
+    } else
+      cancel = whenIdle(() =>
+        fingersDown > 0 || performance.now() - lastInput < AFTER_INPUT_MS ? attempt() : run(),
+      );
   };
   attempt();
   return () => cancel();
@@ -87,11 +100,10 @@ export function BuildAhead({ children }: { children: ReactNode }) {
   const [wanted] = useState(createWanted);
   useEffect(() => {
     let cancel = () => {};
-    /** `since`: the moment the quiet is counted from, the screen's coming to front by default. */
-    const buildAhead = (since?: number) => {
+    const buildAhead = () => {
       cancel();
       if (!navigation.isFocused()) return;
-      cancel = whenQuiet(() => {
+      cancel = whenFree(() => {
         if (!navigation.isFocused()) return;
         const hidden = builtAheadRoutes(navigation.getState());
         const next = [...wanted.names()].find((name) => !hidden.some((route) => route.name === name));
@@ -99,12 +111,12 @@ export function BuildAhead({ children }: { children: ReactNode }) {
         // In a transition, so the hidden screen is built in slices that leave the page free for taps.
         startTransition(() => navigation.preload(next));
         // One screen an idle turn: built together, their commit would be one long task.
-        buildAhead(0);
-      }, since);
+        buildAhead();
+      });
     };
-    const stopWatching = wanted.onChange(() => buildAhead(0));
+    const stopWatching = wanted.onChange(buildAhead);
     buildAhead();
-    const unsubscribe = navigation.addListener('focus', () => buildAhead());
+    const unsubscribe = navigation.addListener('focus', buildAhead);
     return () => {
       stopWatching();
       unsubscribe();

@@ -23,3 +23,12 @@ export function builtAheadRoutes<ParamList extends ParamListBase>(
 ): Routes<ParamList> {
   return state.preloadedRoutes;
 }
+
+/** The same stack with only the screens built ahead that `keep` keeps. */
+export function keepBuiltAhead<ParamList extends ParamListBase>(
+  state: StackNavigationState<ParamList>,
+  keep: (route: Routes<ParamList>[number]) => boolean,
+): StackNavigationState<ParamList> {
+  const kept = state.preloadedRoutes.filter(keep);
+  return kept.length === state.preloadedRoutes.length ? state : { ...state, preloadedRoutes: kept };
+}

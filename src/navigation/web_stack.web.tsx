@@ -18,7 +18,7 @@ import {
 import { memo, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { builtAheadRoutes, pushedRoutes } from './stack_routes';
+import { builtAheadRoutes, keepBuiltAhead, pushedRoutes } from './stack_routes';
 
 /*
  * The stack on the web. A push shows its screen at once, with no transition,
@@ -166,6 +166,35 @@ const Scene = memo(function Scene({ descriptor, standing, depth, background }: S
   );
 });
 
+/**
+ * React Navigation's stack router, which also drops the screens built ahead
+ * for a screen once it has left the stack: they would stay in the page,
+ * hidden, for good (one of every kind a user had looked at for a moment,
+ * some 1,000 elements after a round of the dashboard's screens). Those built
+ * for the screens still on the stack stay, so a screen come back to front
+ * still finds its own.
+ */
+function BuiltAheadStackRouter(options: StackRouterOptions) {
+  const router = StackRouter(options);
+  /** Each screen built ahead, by key: the key of the screen that asked for it. */
+  const askedBy = new Map<string, string>();
+  const getStateForAction: typeof router.getStateForAction = (state, action, config) => {
+    const next = router.getStateForAction(state, action, config);
+    if (next === null || next === state || next.type !== 'stack') return next;
+    const stack = next as StackNavigationState<ParamListBase>;
+    const ahead = builtAheadRoutes(stack);
+    if (action.type === 'PRELOAD' && action.source)
+      for (const route of ahead) if (!askedBy.has(route.key)) askedBy.set(route.key, action.source);
+    const pushed = new Set(pushedRoutes(stack).map((route) => route.key));
+    for (const key of askedBy.keys()) if (!ahead.some((route) => route.key === key)) askedBy.delete(key);
+    return keepBuiltAhead(stack, (route) => {
+      const asker = askedBy.get(route.key);
+      return asker === undefined || pushed.has(asker);
+    }) as typeof next;
+  };
+  return { ...router, getStateForAction };
+}
+
 function WebStackNavigator(props: WebStackProps) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -173,7 +202,7 @@ function WebStackNavigator(props: WebStackProps) {
     StackActionHelpers<ParamListBase>,
     WebStackOptions,
     WebStackEvents
-  >(StackRouter, props);
+  >(BuiltAheadStackRouter, props);
   const { colors } = useTheme();
   const pushed = pushedRoutes(state);
   const ahead = builtAheadRoutes(state);

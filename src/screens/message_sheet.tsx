@@ -4,12 +4,13 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackCloses } from '../navigation';
 import { above, argb, colors } from '../theme';
 import { FlatButton, noAction, PrimaryButton } from '../ui/buttons';
+import { CoveredLayer } from '../ui/covered_layer';
 import { Icon, type IconName } from '../ui/icon';
 import { useAnimationMotion } from '../ui/reduced_motion';
 import { AppText } from '../ui/text';
@@ -51,23 +52,41 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 /**
- * The message sheet over the article. It is built when it opens and
- * dropped when it has closed, so every opening starts with empty fields;
- * the system back action closes it before it would leave the article. The
- * back action is the article's again as soon as the sheet starts to close,
- * however it closes: "Cancel", the dimmed page, a downward drag or Back.
+ * The message sheet over the article. Each sheet serves one opening: the
+ * article builds it ahead, closed, and a fresh one once it has closed, so
+ * every opening starts with empty fields and a tap on "Reply" only slides
+ * up a sheet that is already there. While closed it is out of the reader's
+ * and the keyboard's way. The system back action closes it before it would
+ * leave the article; the back action is the article's again as soon as the
+ * sheet starts to close, however it closes: "Cancel", the dimmed page, a
+ * downward drag or Back.
  */
-export function MessageSheet({ onClosed }: { onClosed: () => void }) {
+export function MessageSheet({ open, onClosed }: { open: boolean; onClosed: () => void }) {
   const sheet = useRef<BottomSheet>(null);
   const { height } = useWindowDimensions();
   const sheetHeight = height * SHEET_SHARE;
+  // The same list from render to render: a new one makes the sheet work out its places again.
+  const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const [closing, setClosing] = useState(false);
+  // A sheet built for an opening already asked for rises as it comes in.
+  const [initialIndex] = useState(open ? 0 : -1);
   const slideDown = useCallback(() => sheet.current?.close(), []);
-  const releaseBack = useBackCloses(!closing, slideDown);
+  const releaseBack = useBackCloses(open && !closing, slideDown);
   const close = useCallback(() => {
     releaseBack();
     slideDown();
   }, [releaseBack, slideDown]);
+  // In the commit of the tap itself, so the slide starts in the tap's own frame.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!open) return;
+    opened.current = true;
+    sheet.current?.snapToIndex(0);
+  }, [open]);
+  // A sheet built closed may settle at its closed place as it comes in: that is no closing.
+  const closed = useCallback(() => {
+    if (opened.current) onClosed();
+  }, [onClosed]);
   // Every move of the sheet is announced as it starts: a drag let go below its threshold heads
   // for -1, and one caught again on its way down heads back up and takes the back action again.
   // The library announces no move of a sheet grabbed before its rise has ended (it still counts
@@ -84,34 +103,44 @@ export function MessageSheet({ onClosed }: { onClosed: () => void }) {
     (props: BottomSheetBackdropProps) => <Scrim {...props} onPress={releaseBack} />,
     [releaseBack],
   );
-  // With reduced motion the sheet stands open or shut at once; a finger still drags it down.
-  const reduceMotion = useAnimationMotion();
-  return (
-    <BottomSheet
-      ref={sheet}
-      snapPoints={[sheetHeight]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onAnimate={onAnimate}
-      overrideReduceMotion={reduceMotion}
-      onClose={onClosed}
-      backdropComponent={backdrop}
-      backgroundComponent={SheetBackground}
-      handleComponent={null}
-      backgroundStyle={styles.sheetBackground}
-      style={styles.sheet}
-      // A dialog named for what it sends, whose fields and buttons the reader reaches one by one
-      // (the sheet's own default makes it one slider that hides them).
-      accessible={false}
-      // The browser reads it as a dialog; phones have no such role and read its parts alone.
-      // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role
-      accessibilityRole="dialog"
-      accessibilityLabel="Message"
-    >
+  // The form is built once: opening and closing the sheet leave it as it is.
+  const content = useMemo(
+    () => (
       <BottomSheetView style={{ height: sheetHeight }} testID="message-sheet">
         <ShowModal onCancel={close} />
       </BottomSheetView>
-    </BottomSheet>
+    ),
+    [sheetHeight, close],
+  );
+  // With reduced motion the sheet stands open or shut at once; a finger still drags it down.
+  const reduceMotion = useAnimationMotion();
+  return (
+    <CoveredLayer covered={!open} overlay>
+      <BottomSheet
+        ref={sheet}
+        index={initialIndex}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onAnimate={onAnimate}
+        overrideReduceMotion={reduceMotion}
+        onClose={closed}
+        backdropComponent={backdrop}
+        backgroundComponent={SheetBackground}
+        handleComponent={null}
+        backgroundStyle={styles.sheetBackground}
+        style={styles.sheet}
+        // A dialog named for what it sends, whose fields and buttons the reader reaches one by one
+        // (the sheet's own default makes it one slider that hides them).
+        accessible={false}
+        // The browser reads it as a dialog; phones have no such role and read its parts alone.
+        // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role
+        accessibilityRole="dialog"
+        accessibilityLabel="Message"
+      >
+        {content}
+      </BottomSheet>
+    </CoveredLayer>
   );
 }
 

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pictureRange } from '../images';
 import { above, argb, colors } from '../theme';
-import { AfterFirstFrame } from '../ui/after_first_frame';
+import { AfterFirstFrame, useAfterFirstFrame } from '../ui/after_first_frame';
 import { LinkButton, noAction } from '../ui/buttons';
 import { CollapsingPictureHeader } from '../ui/collapsing_header';
 import { CoveredLayer } from '../ui/covered_layer';
@@ -76,20 +76,42 @@ const COMMENT_DIVIDER = argb(0x3dffffff);
 /** The article: a floating picture header over the text, its share row and two comments. */
 export function WorkoutDetail() {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const openSheet = useCallback(() => setSheetOpen(true), []);
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // Each sheet serves one opening: a fresh one is built, closed, as the last one has gone.
+  const [sheet, setSheet] = useState(0);
+  const nextSheet = useRef(0);
+  // The first is built just after the article's first frame, out of sight until a "Reply".
+  const sheetBuilt = useAfterFirstFrame();
+  const openSheet = useCallback(() => {
+    // A "Reply" that comes before the fresh sheet is in builds it at once, opening.
+    setSheet(nextSheet.current);
+    setSheetOpen(true);
+  }, []);
+  const closeSheet = useCallback(() => {
+    setSheetOpen(false);
+    nextSheet.current += 1;
+    const next = nextSheet.current;
+    startTransition(() => setSheet(next));
+  }, []);
+  // The dimmed page already stops every touch on the article: taking it out of the keyboard's and the
+  // reader's way can follow the sheet's first frame instead of adding to it.
+  const articleCovered = useDeferredValue(sheetOpen);
+  // The article stays as it is while the sheet opens and closes over it.
+  const articleBody = useMemo(
+    () => (
+      <CollapsingPictureHeader
+        picture={headerPicture}
+        actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
+        testID="article"
+      >
+        <ArticleBlock onReply={openSheet} />
+      </CollapsingPictureHeader>
+    ),
+    [openSheet],
+  );
   return (
     <Screen>
-      <CoveredLayer covered={sheetOpen}>
-        <CollapsingPictureHeader
-          picture={headerPicture}
-          actions={[{ icon: 'share', onPress: noAction, accessibilityLabel: 'Share' }]}
-          testID="article"
-        >
-          <ArticleBlock onReply={openSheet} />
-        </CollapsingPictureHeader>
-      </CoveredLayer>
-      {sheetOpen ? <MessageSheet onClosed={closeSheet} /> : null}
+      <CoveredLayer covered={articleCovered}>{articleBody}</CoveredLayer>
+      {sheetBuilt || sheetOpen ? <MessageSheet key={sheet} open={sheetOpen} onClosed={closeSheet} /> : null}
     </Screen>
   );
 }

@@ -1,18 +1,24 @@
 import { type ComponentRef, type ReactNode, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export type CoveredLayerProps = {
   /** Whether a sheet or dialog stands in front of this layer. */
   covered: boolean;
+  /**
+   * A layer laid over the screen (a sheet built ahead): touched through
+   * where it draws nothing; while covered it takes no touch at all, and the
+   * browser lays it out but does not draw it.
+   */
+  overlay?: boolean;
   children: ReactNode;
 };
 
 /**
- * What lies behind a sheet: while the sheet is open the screen reader and
- * the keyboard pass it by, and when the sheet closes the focus comes back to
- * the control that had it before.
+ * What lies behind a sheet, or a sheet that is closed: while covered the
+ * screen reader and the keyboard pass it by, and when it is uncovered the
+ * focus comes back to the control that had it before.
  */
-export function CoveredLayer({ covered, children }: CoveredLayerProps) {
+export function CoveredLayer({ covered, overlay = false, children }: CoveredLayerProps) {
   const layer = useRef<ComponentRef<typeof View>>(null);
   const before = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -31,7 +37,8 @@ export function CoveredLayer({ covered, children }: CoveredLayerProps) {
   return (
     <View
       ref={layer}
-      style={styles.layer}
+      style={overlay ? [StyleSheet.absoluteFill, covered && styles.unseen] : styles.layer}
+      pointerEvents={overlay ? (covered ? 'none' : 'box-none') : 'auto'}
       // Phones hide it from the reader by these; the browser by the inert layer.
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
@@ -45,4 +52,6 @@ const styles = StyleSheet.create({
   layer: {
     flex: 1,
   },
+  // React Native's types know no `visibility`: it is the browser's own, and phones ignore it.
+  unseen: { visibility: 'hidden' } as ViewStyle,
 });

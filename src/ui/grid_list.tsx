@@ -127,10 +127,24 @@ function useGrid<T>({
         right={right}
         top={rowIndex === 0 ? top : rowSpacing}
         columnSpacing={columnSpacing}
-        skippable={skipRowsOutOfView}
+        // The rows of the grid's first screenful are always drawn: a grid slid into view beside
+        // another (a tab page) then shows them in its first frame without drawing them first.
+        skippable={skipRowsOutOfView && top + rowIndex * (tileHeight + rowSpacing) >= display.height}
       />
     ),
-    [data, renderTile, tileWidth, tileHeight, left, right, top, rowSpacing, columnSpacing, skipRowsOutOfView],
+    [
+      data,
+      renderTile,
+      tileWidth,
+      tileHeight,
+      left,
+      right,
+      top,
+      rowSpacing,
+      columnSpacing,
+      skipRowsOutOfView,
+      display.height,
+    ],
   );
   // What the scrolling area takes, list or scroll view alike.
   const area = {

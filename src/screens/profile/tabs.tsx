@@ -22,7 +22,9 @@ const TAB_ICON_SIZE = 24;
  */
 export function ProfileTabs() {
   const { width } = useWindowDimensions();
-  const [selected, setSelected] = useState(0);
+  // The page chosen as the body is built: which pages wait for the first frame to build their tiles.
+  const [firstSelected] = useState(0);
+  const [selected, setSelected] = useState(firstSelected);
   const index = useSharedValue(0);
   const refs = [
     useAnimatedRef<Animated.ScrollView>(),
@@ -63,7 +65,8 @@ export function ProfileTabs() {
         renderScene={({ route, position }) => (
           <TabPage position={position} index={tabs.indexOf(route)} selected={selected}>
             <PageScrollContext.Provider value={scrolls[tabs.indexOf(route)] ?? {}}>
-              <OutOfViewContext.Provider value={tabs.indexOf(route) !== selected}>
+              {/* Fixed for the body's life: a tab change renders no page again. */}
+              <OutOfViewContext.Provider value={tabs.indexOf(route) !== firstSelected}>
                 {pages[route.key]}
               </OutOfViewContext.Provider>
             </PageScrollContext.Provider>
