@@ -172,6 +172,8 @@ function exportedUrl(name) {
  * The exported page's content policy: nothing but the page's own origin, no
  * inline script, no plugins. Only the export carries it; the development
  * server's bundler evaluates the chunks it fetches, which it would refuse.
+ * The manifest falls under `default-src`: WebKit knows no `manifest-src`
+ * and reports it as an error on every load.
  */
 const CONTENT_POLICY = [
   "default-src 'self'",
@@ -180,7 +182,6 @@ const CONTENT_POLICY = [
   "img-src 'self'",
   "font-src 'self'",
   "connect-src 'self'",
-  "manifest-src 'self'",
   "worker-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
