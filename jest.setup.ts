@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { format } from 'node:util';
+
+import { cleanup } from '@testing-library/react-native';
+
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -39,3 +43,25 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// A console error or warning is a fault that no assertion saw (an update outside act, a failed
+// prop type, a library's complaint): it fails the test it came in, as React Navigation's own suite
+// has it. Written over the console rather than spied on, so a test's own spies and their restoring
+// leave it in place.
+const said: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    said.push(`console.${level}: ${format(...args)}`);
+    print(...args);
+  };
+}
+function nothingSaid() {
+  const heard = said.splice(0);
+  if (heard.length) throw new Error(`The test wrote to the console:\n${heard.join('\n')}`);
+}
+// The rendered app is unmounted first (Testing Library does it too, later), so that what its
+// timers change between the test's end and its unmounting is counted against this test.
+afterEach(cleanup);
+afterEach(nothingSaid);
+afterAll(nothingSaid);

@@ -7,7 +7,15 @@ import { navigationRef } from '../src/navigation';
 import { _buildProfileTheme } from '../src/screens/profile';
 import { colors, ripple, roleTable, textRoles } from '../src/theme';
 import { Divider } from '../src/ui/divider';
-import { FIRST_FIND, goBack, renderScreen, stackKeys, stackNames, systemBackForTests } from './render_app';
+import {
+  FIRST_FIND,
+  goBack,
+  renderScreen,
+  settled,
+  stackKeys,
+  stackNames,
+  systemBackForTests,
+} from './render_app';
 
 const pressSystemBack = systemBackForTests();
 
@@ -76,7 +84,7 @@ describe('Profile', () => {
   it('starts every new profile on the trending tab', async () => {
     const user = await openProfile();
     await user.press(tab('Videos'));
-    await act(goBack);
+    await goBack();
     act(() => navigationRef.dispatch(StackActions.push('Profile')));
     await screen.findByText('Greta Sorrel');
     expect(selectedTab()).toEqual(['Trending']);
@@ -139,6 +147,7 @@ describe('profile tab pages', () => {
       expect(tiles.map((tile) => picturesIn(tile)[0])).toEqual(pictures);
     }
     await user.press(tab('Trending'));
+    await settled();
     for (const card of screen.getAllByTestId(/^trending-\d+$/)) {
       expect(flat(within(card).getByText('Venenatis Accumsan')).color).toBe(colors.white);
       expect(flat(within(card).getByText('30 min')).color).toBe(colors.dim50);
@@ -240,7 +249,7 @@ describe('EditProfile', () => {
     expect(screen.getByLabelText('Milo').props.value).toBe('Ada');
     expect(screen.getByLabelText('12 Dec 1990').props.value).toBe('1 Jan 2000');
 
-    await act(goBack);
+    await goBack();
     act(() => navigationRef.dispatch(StackActions.push('EditProfile')));
     for (const [hint] of fields) expect((await screen.findByLabelText(hint)).props.value ?? '').toBe('');
   });
