@@ -69,6 +69,13 @@ function renderStack() {
   );
 }
 
+/**
+ * Runs everything the stack does by itself from here on (the quiet it waits
+ * for, the idle turns it builds in), on the test's clock: what is not built
+ * by then is never built.
+ */
+const leftAlone = () => act(() => void jest.runAllTimers());
+
 /** The stack's own state, with the screens built ahead beside the pushed ones. */
 const stack = () => ref.getRootState() as unknown as StackNavigationState<TestScreens>;
 const hidden = () => builtAheadRoutes(stack()).map((route) => route.name);
@@ -77,7 +84,10 @@ describe('screens built ahead on the web', () => {
   beforeEach(() => {
     cardsBuilt = 0;
     framesRendered = {};
+    // Building ahead waits for the page to have been left alone a while; the test's clock runs it out.
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('builds what the front screen pushes, and a push shows that very screen', async () => {
     renderStack();
@@ -89,7 +99,7 @@ describe('screens built ahead on the web', () => {
     expect(stack().routes.at(-1)?.key).toBe(built);
     expect(cardsBuilt).toBe(1);
     // The card in front pushes nothing, so nothing more is built.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    leftAlone();
     expect(hidden()).toEqual([]);
   });
 
@@ -101,7 +111,7 @@ describe('screens built ahead on the web', () => {
 
     act(() => ref.dispatch(StackActions.push('Other')));
     act(() => ref.goBack());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    leftAlone();
     expect(builtAheadRoutes(stack()).map((route) => route.key)).toEqual([built]);
     expect(framesRendered.Card).toBe(frames);
   });
