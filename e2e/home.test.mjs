@@ -164,11 +164,11 @@ describe('Home', () => {
     await finish();
   });
 
-  it('is always scrollable, even on a screen its content fits', async () => {
+  it('has nothing to scroll on a screen its content fits', async () => {
     const { page, finish } = await app.open({ width: 360, height: 4000 });
     await openHome(page);
     const sizes = await scroller(page).evaluate((node) => [node.scrollHeight, node.clientHeight]);
-    assert.ok(sizes[0] > sizes[1], `content ${sizes[0]} over ${sizes[1]}`);
+    assert.equal(sizes[0], sizes[1], 'a scroll range beyond the content');
     await finish();
   });
 
