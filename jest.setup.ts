@@ -2,7 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { format } from 'node:util';
 
-import { cleanup } from '@testing-library/react-native';
+// The pure module: importing the main one here would put its own cleanup first (see below).
+import { cleanup } from '@testing-library/react-native/pure';
 
 import { setUpTests } from 'react-native-reanimated';
 
@@ -60,8 +61,9 @@ function nothingSaid() {
   const heard = said.splice(0);
   if (heard.length) throw new Error(`The test wrote to the console:\n${heard.join('\n')}`);
 }
-// The rendered app is unmounted first (Testing Library does it too, later), so that what its
-// timers change between the test's end and its unmounting is counted against this test.
+// The rendered app is unmounted as the test ends, in the same turn of the event loop: Testing
+// Library's own cleanup (which then finds nothing left to do) first lets the loop turn, and a timer
+// the app set a moment before (a list's next rows, a field's placeholder) would fire outside act.
 afterEach(cleanup);
 afterEach(nothingSaid);
 afterAll(nothingSaid);

@@ -7,15 +7,7 @@ import { navigationRef } from '../src/navigation';
 import { _buildProfileTheme } from '../src/screens/profile';
 import { colors, ripple, roleTable, textRoles } from '../src/theme';
 import { Divider } from '../src/ui/divider';
-import {
-  FIRST_FIND,
-  goBack,
-  renderScreen,
-  settled,
-  stackKeys,
-  stackNames,
-  systemBackForTests,
-} from './render_app';
+import { FIRST_FIND, goBack, renderScreen, stackKeys, stackNames, systemBackForTests } from './render_app';
 
 const pressSystemBack = systemBackForTests();
 
@@ -147,7 +139,6 @@ describe('profile tab pages', () => {
       expect(tiles.map((tile) => picturesIn(tile)[0])).toEqual(pictures);
     }
     await user.press(tab('Trending'));
-    await settled();
     for (const card of screen.getAllByTestId(/^trending-\d+$/)) {
       expect(flat(within(card).getByText('Venenatis Accumsan')).color).toBe(colors.white);
       expect(flat(within(card).getByText('30 min')).color).toBe(colors.dim50);

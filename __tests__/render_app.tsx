@@ -21,18 +21,6 @@ export function setUpUser() {
   });
 }
 
-/** A list builds its next rows this long after it last changed (VirtualizedList's batching). */
-const LIST_BATCH_MS = 50;
-
-/**
- * Lets what the app does by itself after a press (a list building its next
- * rows) happen inside act, before a test reads the screen and ends: left
- * pending, it runs after the test, outside act.
- */
-export function settled() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 2 * LIST_BATCH_MS)));
-}
-
 /** Renders the whole app, as it starts, and waits for its first screen. */
 export async function renderApp() {
   const user = setUpUser();
