@@ -271,6 +271,24 @@ describe('the navigation drawer', () => {
     await finish();
   });
 
+  it('draws its five dividers one device pixel thick', async () => {
+    const { page, finish } = await app.open();
+    await openHome(page);
+    await button(page, 'Open navigation menu').tap();
+    await drawerAt(page, 0);
+    // The lines are the boxes filled white at 50% across the list's width.
+    const lines = await drawerPanel(page).evaluate((panel) =>
+      [...panel.querySelectorAll('div')]
+        .filter((node) => getComputedStyle(node).backgroundColor === 'rgba(255, 255, 255, 0.5)')
+        .map((node) => {
+          const { width, height } = node.getBoundingClientRect();
+          return { width, devicePixels: height * devicePixelRatio };
+        }),
+    );
+    assert.deepEqual(lines, Array(5).fill({ width: 300, devicePixels: 1 }));
+    await finish();
+  });
+
   it('keeps its picture fixed behind the list when a short screen makes the list scroll', async () => {
     const { page, finish } = await app.open({ width: 360, height: 400 });
     await openHome(page);
