@@ -9,7 +9,16 @@ import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { button, launchBrowser, onboardingRoad, phoneContext, root, text, walk } from './harness.mjs';
+import {
+  button,
+  launchBrowser,
+  nativeDriverWarning,
+  onboardingRoad,
+  phoneContext,
+  root,
+  text,
+  walk,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -90,7 +99,11 @@ describe('the development server', () => {
       errors.push(message);
       failed(new Error(`the page logged an error: ${message}`));
     };
-    page.on('console', (message) => message.type() === 'error' && error(message.text()));
+    page.on(
+      'console',
+      (message) =>
+        (message.type() === 'error' || nativeDriverWarning.test(message.text())) && error(message.text()),
+    );
     page.on('pageerror', (thrown) => error(String(thrown)));
     page.on(
       'response',
