@@ -5,8 +5,12 @@
  */
 const { getAndroidPreset, getIOSPreset } = require('jest-expo/config');
 
-/** What both platforms' runs share, over jest-expo's preset for that platform. */
-function platform(preset) {
+/**
+ * What both platforms' runs share, over jest-expo's preset for that platform.
+ * The preset is made for a whole run; the options jest takes only for a
+ * whole run (not for one project) are left out.
+ */
+function platform({ passWithNoTests, watchPlugins, ...preset }) {
   return {
     ...preset,
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -1,5 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { format } from 'node:util';
+
+// The pure module: importing the main one here would put its own cleanup first (see below).
+import { cleanup } from '@testing-library/react-native/pure';
+
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -39,3 +44,26 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// A console error or warning is a fault that no assertion saw (an update outside act, a failed
+// prop type, a library's complaint): it fails the test it came in, as React Navigation's own suite
+// has it. Written over the console rather than spied on, so a test's own spies and their restoring
+// leave it in place.
+const said: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    said.push(`console.${level}: ${format(...args)}`);
+    print(...args);
+  };
+}
+function nothingSaid() {
+  const heard = said.splice(0);
+  if (heard.length) throw new Error(`The test wrote to the console:\n${heard.join('\n')}`);
+}
+// The rendered app is unmounted as the test ends, in the same turn of the event loop: Testing
+// Library's own cleanup (which then finds nothing left to do) first lets the loop turn, and a timer
+// the app set a moment before (a list's next rows, a field's placeholder) would fire outside act.
+afterEach(cleanup);
+afterEach(nothingSaid);
+afterAll(nothingSaid);

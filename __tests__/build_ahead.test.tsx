@@ -76,6 +76,13 @@ function renderStack() {
   );
 }
 
+/**
+ * Runs everything the stack does by itself from here on (the quiet it waits
+ * for, the idle turns it builds in), on the test's clock: what is not built
+ * by then is never built.
+ */
+const leftAlone = () => act(() => void jest.runAllTimers());
+
 /** The stack's own state, with the screens built ahead beside the pushed ones. */
 const stack = () => ref.getRootState() as unknown as StackNavigationState<TestScreens>;
 const hidden = () => builtAheadRoutes(stack()).map((route) => route.name);
@@ -84,7 +91,10 @@ describe('screens built ahead on the web', () => {
   beforeEach(() => {
     cardsBuilt = 0;
     framesRendered = {};
+    // Building ahead waits for the page to have been left alone a while; the test's clock runs it out.
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('builds what the front screen pushes, and a push shows that very screen', async () => {
     renderStack();
@@ -96,14 +106,14 @@ describe('screens built ahead on the web', () => {
     expect(stack().routes.at(-1)?.key).toBe(built);
     expect(cardsBuilt).toBe(1);
     // The card in front pushes nothing, so nothing more is built.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    leftAlone();
     expect(hidden()).toEqual([]);
   });
 
   it('builds ahead at the first idle turn, for a user who taps on without a pause', async () => {
     renderStack();
     // Well inside the 300 ms a quick user leaves between a screen and the next tap.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => void jest.advanceTimersByTime(100));
     expect(hidden()).toEqual(['Card']);
   });
 
@@ -125,7 +135,7 @@ describe('screens built ahead on the web', () => {
 
     act(() => ref.dispatch(StackActions.push('Other')));
     act(() => ref.goBack());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    leftAlone();
     expect(builtAheadRoutes(stack()).map((route) => route.key)).toEqual([built]);
     expect(framesRendered.Card).toBe(frames);
   });

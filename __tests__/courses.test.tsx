@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { FIRST_FIND, goBack, picturesIn, renderScreen, stackKeys, stackNames } from './render_app';
 
@@ -40,7 +40,7 @@ describe('course levels and catalogues', () => {
       expect(screen.getAllByText('30 min')).toHaveLength(8);
       expect(screen.getAllByText('Total Body')).toHaveLength(8);
 
-      await act(goBack);
+      await goBack();
       expect(stackKeys()).toEqual([course]);
       expect(screen.getByText('Courses')).toBeOnTheScreen();
     }
@@ -65,7 +65,7 @@ describe('course levels and catalogues', () => {
         expect(stackNames()).toEqual([screenName, 'Detail']);
         expect(await screen.findByText('Lower Body\nWorkout')).toBeOnTheScreen();
         expect(picturesIn(screen.getByTestId('detail-video'))).toEqual(['images/lower_body.png']);
-        await act(goBack);
+        await goBack();
         expect(stackKeys()).toEqual([catalogue]);
       }
     },

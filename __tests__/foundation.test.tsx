@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,7 +8,7 @@ import { usePush } from '../src/navigation';
 import { FlatButton, noAction, OutlinedButton, PrimaryButton } from '../src/ui/buttons';
 import { buildTextTheme, resolveFace, roleTable, ropaSansFaces, textRoles, withFace } from '../src/theme';
 import { WorkoutCard } from '../src/ui/workout_card';
-import { FIRST_FIND, goBack, renderApp, stackKeys, stackNames } from './render_app';
+import { FIRST_FIND, goBack, renderApp, setUpUser, stackKeys, stackNames } from './render_app';
 
 describe('text roles', () => {
   it.each(textRoles)('%s draws in the regular upright Ropa Sans face at its own size', (role) => {
@@ -74,8 +74,8 @@ describe('intro and welcome', () => {
     await user.press(within(screen.getByTestId('welcome-bar')).getByRole('button'));
     expect(stackNames()).toEqual(['Intro', 'Welcome', 'SelectGoal']);
 
-    await act(goBack);
-    await act(goBack);
+    await goBack();
+    await goBack();
     expect(stackNames()).toEqual(['Intro']);
 
     await user.press(screen.getByRole('button', { name: 'Start Training' }));
@@ -133,7 +133,7 @@ describe('buttons', () => {
           <Button label="Acts" onPress={onPress} />
         </AppFrame>,
       );
-      const user = userEvent.setup();
+      const user = setUpUser();
       expect(await screen.findByRole('button', { name: 'Empty' }, FIRST_FIND)).toBeEnabled();
       expect(screen.getByRole('button', { name: 'None' })).toBeDisabled();
       await user.press(screen.getByRole('button', { name: 'Acts' }));

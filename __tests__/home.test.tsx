@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { State } from 'react-native-gesture-handler';
@@ -10,7 +10,15 @@ import { roleTable } from '../src/theme';
 import { noAction } from '../src/ui/buttons';
 import { Divider } from '../src/ui/divider';
 import { WorkoutCard } from '../src/ui/workout_card';
-import { FIRST_FIND, goBack, systemBackForTests, renderScreen, stackKeys, stackNames } from './render_app';
+import {
+  FIRST_FIND,
+  goBack,
+  setUpUser,
+  systemBackForTests,
+  renderScreen,
+  stackKeys,
+  stackNames,
+} from './render_app';
 
 type User = Awaited<ReturnType<typeof renderScreen>>;
 
@@ -63,7 +71,7 @@ describe('Home', () => {
     await tap(user);
     expect(stackNames()).toEqual(['Home', target]);
     const first = stackKeys()[1];
-    await act(goBack);
+    await goBack();
     expect(stackNames()).toEqual(['Home']);
     await tap(user);
     expect(stackNames()).toEqual(['Home', target]);
@@ -126,7 +134,7 @@ describe('the navigation drawer', () => {
       expect(stackNames()).toEqual(['Home', target]);
       expect(drawerOpen()).toBe(false);
       keys.push(stackKeys()[1]!);
-      await act(goBack);
+      await goBack();
       expect(stackNames()).toEqual(['Home']);
       expect(drawerOpen()).toBe(false);
     }
@@ -239,7 +247,7 @@ describe('WorkoutCard', () => {
   } as const;
 
   async function renderCard(onPress?: () => void) {
-    const user = userEvent.setup();
+    const user = setUpUser();
     render(
       <AppFrame>
         <WorkoutCard variant="strip" {...base} onPress={onPress} testID="card" />

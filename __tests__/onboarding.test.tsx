@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenName } from '../src/navigation';
@@ -29,7 +29,7 @@ async function expectOnTop(name: ScreenName) {
 /** Pops screen by screen until `bottom` is on top, checking each screen below as it shows again. */
 async function retrace(road: ScreenName[], bottom: number) {
   for (let top = road.length - 1; top > bottom; top--) {
-    await act(goBack);
+    await goBack();
     expect(stackNames()).toEqual(road.slice(0, top));
     await expectOnTop(road[top - 1]!);
   }
@@ -89,7 +89,7 @@ describe('the first-use road', () => {
 
     await press(user, 'Verify');
     expect(stackNames()).toEqual(['Login', 'ForgotPassword', 'Verification', 'Home']);
-    await act(goBack);
+    await goBack();
     expect(await screen.findByTestId('verification-code-1')).toHaveDisplayValue('12345');
   });
 });
@@ -170,13 +170,13 @@ describe('form fields', () => {
       await press(user, next);
       expect(stackNames()).toHaveLength(3);
 
-      await act(goBack);
+      await goBack();
       expect(stackNames()).toEqual([from, form]);
       for (const [id, typed] of Object.entries(fields)) {
         expect(await screen.findByTestId(id)).toHaveDisplayValue(typed);
       }
 
-      await act(goBack);
+      await goBack();
       await press(user, open);
       expect(stackKeys()[1]).not.toBe(firstKey);
       for (const id of Object.keys(fields)) expect(screen.getByTestId(id)).toHaveDisplayValue('');

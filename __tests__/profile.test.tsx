@@ -76,7 +76,7 @@ describe('Profile', () => {
   it('starts every new profile on the trending tab', async () => {
     const user = await openProfile();
     await user.press(tab('Videos'));
-    await act(goBack);
+    await goBack();
     act(() => navigationRef.dispatch(StackActions.push('Profile')));
     await screen.findByText('Greta Sorrel');
     expect(selectedTab()).toEqual(['Trending']);
@@ -240,7 +240,7 @@ describe('EditProfile', () => {
     expect(screen.getByLabelText('Milo').props.value).toBe('Ada');
     expect(screen.getByLabelText('12 Dec 1990').props.value).toBe('1 Jan 2000');
 
-    await act(goBack);
+    await goBack();
     act(() => navigationRef.dispatch(StackActions.push('EditProfile')));
     for (const [hint] of fields) expect((await screen.findByLabelText(hint)).props.value ?? '').toBe('');
   });

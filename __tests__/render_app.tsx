@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler } from 'react-native';
 
@@ -9,9 +9,21 @@ import { navigationRef, type ScreenName } from '../src/navigation';
 /** Generous first-find timeout: a cold jest cache makes the first render slow. */
 export const FIRST_FIND = { timeout: 20000 };
 
+/**
+ * A user whose presses take the time a finger does (130 ms for a press).
+ * The app's own timers (a list building its next rows, a frame after the
+ * first) run meanwhile, inside act as React asks, so what they change is
+ * drawn before the press goes on.
+ */
+export function setUpUser() {
+  return userEvent.setup({
+    advanceTimers: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))),
+  });
+}
+
 /** Renders the whole app, as it starts, and waits for its first screen. */
 export async function renderApp() {
-  const user = userEvent.setup();
+  const user = setUpUser();
   render(<Kalvora />);
   await screen.findByText('Start Training', {}, FIRST_FIND);
   return user;
@@ -19,7 +31,7 @@ export async function renderApp() {
 
 /** Renders the main stack starting on one screen, for tests of a single area. */
 export async function renderScreen(first: ScreenName) {
-  const user = userEvent.setup();
+  const user = setUpUser();
   render(
     <AppFrame>
       <MainStack first={first} />
@@ -39,10 +51,14 @@ export function stackKeys(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.key);
 }
 
-/** Pops the top screen as the system back action does. */
+/**
+ * Pops the top screen as the system back action does, once there is one to
+ * pop. Not to be wrapped in act: the wait inside would run outside React's
+ * test environment while act's scope is open.
+ */
 export async function goBack() {
   await waitFor(() => expect(navigationRef.canGoBack()).toBe(true));
-  navigationRef.goBack();
+  act(() => navigationRef.goBack());
 }
 
 /** The pictures drawn inside an element, as the `images/...` paths they come from, in order. */

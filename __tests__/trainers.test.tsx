@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { trainers } from '../src/screens/trainers';
 import { FIRST_FIND, goBack, picturesIn, renderScreen, stackKeys, stackNames } from './render_app';
@@ -63,7 +63,7 @@ describe('Trainers', () => {
       opened.add(stackKeys()[1]!);
       expect(await screen.findByText('Vera Brook')).toBeOnTheScreen();
       expect(picturesIn(screen.getByTestId('trainer-profile-header'))).toEqual(['images/trainer01.png']);
-      await act(goBack);
+      await goBack();
       expect(stackKeys()).toEqual([list]);
     }
     expect(opened.size).toBe(2);

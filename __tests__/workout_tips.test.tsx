@@ -200,6 +200,14 @@ describe('WorkoutDetail', () => {
     expect(within(sheet).getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 
+  it("draws the outlined envelope from the app's glyph face before the e-mail field, in grey", async () => {
+    const user = await openArticle();
+    const sheet = await openSheet(user);
+    const envelope = String.fromCodePoint(symbolGlyphs['email-outlined'].codePoint);
+    const glyph = within(sheet).getByText(envelope, hidden);
+    expect(flat(glyph)).toMatchObject({ fontFamily: SYMBOLS_FAMILY, fontSize: 24, color: colors.grey });
+  });
+
   it('opens an empty sheet from either "Reply" after one that was typed in', async () => {
     const user = await openArticle();
     const sheet = await openSheet(user, 0);

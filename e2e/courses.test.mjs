@@ -147,14 +147,15 @@ describe('level catalogues', () => {
     await finish();
   });
 
-  it('answers a drag even when every card is in view', async () => {
+  it('has nothing to scroll, by a drag or otherwise, when every card is in view', async () => {
     const { page, finish } = await app.open({ width: 600, height: 1200 });
     await openBeginners(page);
     const grid = byTestId(page, 'catalogue-grid');
     const last = await box(byTestId(page, 'card-7'));
     assert.ok(last.y + last.height < 1200, 'all eight cards fit');
+    const range = await grid.evaluate((node) => node.scrollHeight - node.clientHeight);
     await drag(page, { x: 300, y: 900 }, 200);
-    assert.ok((await scrollTopOf(grid)) > 0, 'the grid moved');
+    assert.deepEqual({ range, moved: await scrollTopOf(grid) }, { range: 0, moved: 0 });
     await finish();
   });
 });

@@ -180,6 +180,9 @@ export async function launchBrowser(extraArgs = []) {
   });
 }
 
+/** The warning Animated gives where a library asks for a native driver the page does not have. */
+export const nativeDriverWarning = /useNativeDriver/;
+
 /**
  * Starts one browser and one server for a test file. `open(viewport)` gives a
  * fresh phone page at the app's first screen; `finish()` closes it and fails
@@ -199,8 +202,7 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]), fol
     const page = await context.newPage();
     const errors = [];
     page.on('console', (message) => {
-      // react-native-web warns (not errors) about the native driver; only errors count.
-      if (message.type() === 'error') errors.push(message.text());
+      if (message.type() === 'error' || nativeDriverWarning.test(message.text())) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     // The web app is closed: it fetches nothing from anywhere but its own origin.

@@ -164,11 +164,11 @@ describe('Home', () => {
     await finish();
   });
 
-  it('is always scrollable, even on a screen its content fits', async () => {
+  it('has nothing to scroll on a screen its content fits', async () => {
     const { page, finish } = await app.open({ width: 360, height: 4000 });
     await openHome(page);
     const sizes = await scroller(page).evaluate((node) => [node.scrollHeight, node.clientHeight]);
-    assert.ok(sizes[0] > sizes[1], `content ${sizes[0]} over ${sizes[1]}`);
+    assert.equal(sizes[0], sizes[1], 'a scroll range beyond the content');
     await finish();
   });
 
@@ -268,6 +268,24 @@ describe('the navigation drawer', () => {
     await drawerAt(page, -360);
     await page.goBack();
     await button(page, 'Verify').waitFor();
+    await finish();
+  });
+
+  it('draws its five dividers one device pixel thick', async () => {
+    const { page, finish } = await app.open();
+    await openHome(page);
+    await button(page, 'Open navigation menu').tap();
+    await drawerAt(page, 0);
+    // The lines are the boxes filled white at 50% across the list's width.
+    const lines = await drawerPanel(page).evaluate((panel) =>
+      [...panel.querySelectorAll('div')]
+        .filter((node) => getComputedStyle(node).backgroundColor === 'rgba(255, 255, 255, 0.5)')
+        .map((node) => {
+          const { width, height } = node.getBoundingClientRect();
+          return { width, devicePixels: height * devicePixelRatio };
+        }),
+    );
+    assert.deepEqual(lines, Array(5).fill({ width: 300, devicePixels: 1 }));
     await finish();
   });
 

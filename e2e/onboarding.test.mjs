@@ -17,6 +17,8 @@ import {
 
 /** A narrow, short phone: the code boxes wrap and every list has to scroll. */
 const narrow = { width: 320, height: 480 };
+/** A window lower than each onboarding screen's content, so that every one has something to scroll. */
+const short = { width: 360, height: 320 };
 
 let app;
 before(async () => {
@@ -293,8 +295,8 @@ describe('onboarding forms', () => {
 });
 
 describe('onboarding scrolling', () => {
-  it('scrolls every onboarding screen by a drag even when everything fits, the top bars going with it', async () => {
-    const { page, finish } = await app.open(phones.small);
+  it('scrolls every onboarding screen by a drag where it does not fit, the top bars going with it', async () => {
+    const { page, finish } = await app.open(short);
     const road = [
       ['SelectGoal', 'select-goal-list', ['Start Training', 'Start Training']],
       ['YourDetail', 'your-detail-list', ['Continue']],
@@ -312,7 +314,7 @@ describe('onboarding scrolling', () => {
       const hasBar = await back.isVisible();
       const barBefore = hasBar ? await box(back) : null;
       assert.equal(await scrollTop(list), 0, `${screen} starts at the top`);
-      await drag(page, 600, 300);
+      await drag(page, short.height - 40, 40);
       const moved = await scrollTop(list);
       assert.ok(moved >= 1, `${screen} moved by a drag: ${moved}`);
       if (barBefore) near((await box(back)).y, barBefore.y - moved, `${screen} top bar scrolls away`, 0.5);

@@ -11,6 +11,7 @@ import {
   drag,
   glyphsOfFace,
   near,
+  nextFrame,
   openDrawerEntry,
   openHome,
   phones,
@@ -21,6 +22,7 @@ import {
   startApp,
   stillness,
   text,
+  touch,
 } from './harness.mjs';
 
 let app;
@@ -296,6 +298,26 @@ describe('Profile', () => {
     await expectTab(1, 1);
     await flick(page, { x: 300, y: 500 }, -260);
     await expectTab(2, 2);
+    await finish();
+  });
+
+  it('shows press feedback on a tab while a finger is on it, and none once it has lifted', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    const tab = tabButton(page, 'Gallery');
+    const clip = await box(tab);
+    const shot = () => page.screenshot({ clip });
+    const still = await shot();
+    const client = await touch(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [await centre(tab)] });
+    const held = await poll(page, shot, (now) => !now.equals(still));
+    assert.ok(!held.equals(still), 'the tab under the finger looks as before');
+    // Still there while the finger stays.
+    await nextFrame(page);
+    assert.ok(!(await shot()).equals(still), 'the feedback went while the finger stayed');
+    await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await client.detach();
+    assert.ok((await poll(page, shot, (now) => now.equals(still))).equals(still), 'the feedback stayed');
     await finish();
   });
 

@@ -68,23 +68,66 @@ function colourSoon(tab, wanted) {
   );
 }
 
-describe('the exported page', () => {
-  it('allows only its own origin for scripts, pictures, faces and connections, and has no inline script', () => {
-    const policy = page.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/)?.[1];
-    assert.ok(policy, 'the page carries no content policy');
-    const directives = Object.fromEntries(
+/**
+ * Content-policy directives that current Chromium, Firefox and WebKit all
+ * know; a browser reports one it does not know as an error on every load
+ * (WebKit knows no `manifest-src`).
+ */
+const knownEverywhere = new Set([
+  'default-src',
+  'script-src',
+  'style-src',
+  'img-src',
+  'font-src',
+  'connect-src',
+  'media-src',
+  'worker-src',
+  'object-src',
+  'base-uri',
+  'form-action',
+]);
+
+/** The exported page's content policy, directive by directive. */
+function contentPolicy() {
+  const policy = page.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/)?.[1];
+  assert.ok(policy, 'the page carries no content policy');
+  return /** @type {Record<string, string[]>} */ (
+    Object.fromEntries(
       policy.split(';').map((part) => {
         const [name = '', ...values] = part.trim().split(/\s+/);
         return [name, values];
       }),
-    );
+    )
+  );
+}
+
+describe('the exported page', () => {
+  it('allows only its own origin for everything it loads, and has no inline script', () => {
+    const directives = contentPolicy();
     for (const name of ['default-src', 'script-src', 'img-src', 'font-src', 'connect-src'])
       assert.deepEqual(directives[name], ["'self'"], name);
     assert.deepEqual(directives['style-src'], ["'self'", "'unsafe-inline'"]);
+    assert.deepEqual(directives['object-src'], ["'none'"]);
+    for (const name of ['base-uri', 'form-action']) assert.deepEqual(directives[name], ["'self'"], name);
+    // What a browser takes where a kind of fetch has no directive of its own.
+    const manifest = directives['manifest-src'] ?? directives['default-src'];
+    const worker =
+      directives['worker-src'] ??
+      directives['child-src'] ??
+      directives['script-src'] ??
+      directives['default-src'];
+    assert.deepEqual({ manifest, worker }, { manifest: ["'self'"], worker: ["'self'"] });
     const inline = [...page.matchAll(/<script\b([^>]*)>/g)].filter(
       ([, attributes]) => !/\bsrc=/.test(attributes ?? ''),
     );
     assert.deepEqual(inline, []);
+  });
+
+  it('names no content-policy directive that a current browser does not know', () => {
+    assert.deepEqual(
+      Object.keys(contentPolicy()).filter((name) => !knownEverywhere.has(name)),
+      [],
+    );
   });
 
   it('links a manifest that installs the app standalone in its own colours', async () => {

@@ -338,6 +338,14 @@ describe('WorkoutDetail', () => {
     const { page, finish } = await app.open();
     await openArticleStill(page);
     await openSheet(page, 0);
+    // The e-mail field's outlined envelope comes from the app's own glyph face.
+    const envelope = { codePoint: 'e159', width: 24, height: 24, colour: 'rgb(158, 158, 158)' };
+    assert.deepEqual(
+      (await glyphsOfFace(page, 'KalvoraSymbols')).filter(
+        ({ codePoint }) => codePoint === envelope.codePoint,
+      ),
+      [envelope],
+    );
     const email = page.getByLabel('Email ID', { exact: true });
     const message = page.getByLabel('Your Message', { exact: true });
     await email.tap();

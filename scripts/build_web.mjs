@@ -6,9 +6,9 @@
 //      takes in place of the originals for the web (see metro.config.js);
 //   2. the export itself, each screen split into its own chunk, unused code shaken out;
 //   3. the page: its template (public/index.html) filled at the markers of
-//      src/web/page_contract.ts with Intro and Welcome drawn at build time,
-//      the face's address and the page's first script, which answers the
-//      drawings and starts the app's scripts;
+//      src/web/page_contract.ts with its content policy, Intro and Welcome
+//      drawn at build time, the face and the page's first script, which
+//      answers the drawings and starts the app's scripts;
 //   4. the manifest's icons, made from the app's own icon;
 //   5. the service worker that keeps the whole app for offline use.
 //
@@ -168,6 +168,41 @@ function exportedUrl(name) {
   return `/assets/${found}`;
 }
 
+/**
+ * The exported page's content policy: nothing but the page's own origin, no
+ * inline script, no plugins. Only the export carries it; the development
+ * server's bundler evaluates the chunks it fetches, which it would refuse.
+ * The manifest falls under `default-src`: WebKit knows no `manifest-src`
+ * and reports it as an error on every load.
+ */
+const CONTENT_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+/** What only the exported page has in its head, before anything it loads: its policy first. */
+function pageHead() {
+  const face = exportedUrl('RopaSans_400Regular.woff2');
+  return [
+    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`,
+    `<style>html,body{background-color:${app.backgroundColor}}</style>`,
+    '<link rel="manifest" href="/manifest.webmanifest">',
+    '<link rel="apple-touch-icon" href="/icon-192.png">',
+    `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin>`,
+    // The page declares the face in a sheet of its own, which the app's font loader never changes.
+    `<style>@font-face{font-family:"RopaSans";src:url("${face}") format("woff2");font-display:block}</style>`,
+    `<style>#${DRAWING}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}</style>`,
+  ].join('\n    ');
+}
+
 const ICONS = [192, 512];
 /** A module this large (React DOM's 200 KB) is run in a slice of its own. */
 const LARGE_MODULE_BYTES = 64 * 1024;
@@ -253,15 +288,14 @@ async function writePage() {
   const pageStartTag = `<script src="${PAGE_START}" ${Object.entries(attributes)
     .map(([name, list]) => `${name}="${list.join(' ')}"`)
     .join(' ')} async></script>`;
-  if (!before.includes(`<div id="${DRAWING}">`)) throw new Error(`the page's template has no #${DRAWING}`);
+  for (const mark of Object.values(TEMPLATE))
+    if (!page.includes(mark)) throw new Error(`the page's template has no ${mark}`);
   page = [before, expoScripts.slice(end)]
     .join('')
-    // The page declares the face in a sheet of its own, which the app's font loader never changes.
-    .replaceAll(TEMPLATE.face, () => exportedUrl('RopaSans_400Regular.woff2'))
-    .replace(TEMPLATE.pageColour, () => app.backgroundColor)
+    .replace(TEMPLATE.pageHead, () => pageHead())
     .replace(TEMPLATE.pageStart, () => pageStartTag)
     .replace(TEMPLATE.drawingHead, () => drawingHead)
-    .replace(TEMPLATE.drawing, () => drawn.html);
+    .replace(TEMPLATE.drawing, () => `<div id="${DRAWING}">${drawn.html}</div>`);
   for (const mark of Object.values(TEMPLATE))
     if (page.includes(mark)) throw new Error(`the page's template has ${mark} more than once`);
   if (/<script(?![^>]*\bsrc=)[^>]*>/.test(page)) throw new Error('the page would carry an inline script');

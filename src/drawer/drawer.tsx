@@ -7,6 +7,7 @@ import { colors } from '../theme';
 import { useAfterFirstFrame } from '../ui/after_first_frame';
 import { FlatButton } from '../ui/buttons';
 import { Divider } from '../ui/divider';
+import { hairline } from '../ui/hairline';
 import { ListRow } from '../ui/list_row';
 import { PictureBox } from '../ui/picture';
 import { AppText } from '../ui/text';
@@ -97,7 +98,7 @@ export function NavigationDrawer() {
                 push(screen);
               }}
             />
-            <Divider color={colors.dim50} thickness={StyleSheet.hairlineWidth} />
+            <Divider color={colors.dim50} thickness={hairline()} />
           </Fragment>
         ))}
         <FlatButton onPress={close} accessibilityLabel="Close">

@@ -16,9 +16,8 @@ import { useAnimationMotion } from '../ui/reduced_motion';
 import { AppText } from '../ui/text';
 import { type FieldPalette, TextField } from '../ui/text_field';
 
-/* The Material Icons font the app ships has no outlined envelope: the outlined glyph nearest to it stands in. */
 const glyphs = {
-  email: 'mail-outline',
+  email: 'email-outlined',
   phone: 'phone',
   message: 'message',
 } as const satisfies Record<string, IconName>;

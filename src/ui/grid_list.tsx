@@ -13,6 +13,7 @@ import Animated, { type AnimatedRef } from 'react-native-reanimated';
 
 import { gridGeometry } from './grid';
 import { skipWhileOffscreen } from './offscreen';
+import { OVERSCROLL_ROOM } from './overscroll_room';
 import { useAlwaysScrollable } from './scroll_area';
 
 export type GridInsets = { left?: number; right?: number; top?: number; bottom?: number };
@@ -35,7 +36,7 @@ type GridProps<T> = {
   header?: ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** How far the grid can always be scrolled, even when every tile is in view. */
+  /** How far the grid can always be scrolled, even when every tile is in view (by default the platform's overscroll room). */
   minScroll?: number;
   /**
    * For a grid that is mostly out of view when it is shown: the browser skips
@@ -76,7 +77,7 @@ function useGrid<T>({
   renderTile,
   style,
   testID,
-  minScroll = 1,
+  minScroll = OVERSCROLL_ROOM,
   skipRowsOutOfView = false,
 }: GridProps<T>) {
   const { left = 0, right = 0, top = 0, bottom = 0 } = insets;

@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 
 import type { PicturePath } from '../images';
+import { OVERSCROLL_ROOM } from './overscroll_room';
 import { type Alignment, PictureBox, widthAtHeight } from './picture';
 
 /**
  * A scrolling area that answers a drag even when everything fits: its
- * content is kept one pixel (or `beyond`) taller than the area itself. (A web page's
- * scroll box whose content is shorter than it does not move at all, and on
- * phones the overscroll effect then still shows.)
+ * content is kept `beyond` taller than the area itself (by default the
+ * platform's overscroll room: a point on phones, none in a browser).
  */
-export function useAlwaysScrollable(beyond = 1) {
+export function useAlwaysScrollable(beyond = OVERSCROLL_ROOM) {
   const [areaHeight, setAreaHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;

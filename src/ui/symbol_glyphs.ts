@@ -8,6 +8,8 @@
 export const symbolGlyphs = {
   'mode-comment-outlined': { file: 'outlined/mode_comment.svg', codePoint: 0xe253 },
   'keyboard-arrow-right-sharp': { file: 'sharp/keyboard_arrow_right.svg', codePoint: 0xe315 },
+  // Material Symbols names the e-mail envelope "mail".
+  'email-outlined': { file: 'outlined/mail.svg', codePoint: 0xe159 },
 } as const;
 
 export type SymbolName = keyof typeof symbolGlyphs;

@@ -96,15 +96,18 @@ export const DRAWINGS_GLOBAL = 'kalvoraDrawings';
 
 /**
  * The places in the page's template (public/index.html) that the build
- * fills: the face's hashed address, the page colour, what the drawings need
- * in the head (their pictures' preloads, their styles), the drawings
- * themselves and the page's first script. Expo's export appends its own
- * script tags after the last marker; the build puts the page's first script
- * there in their place.
+ * fills: what only the exported page has in its head (the content policy,
+ * the page colour, the manifest, the face), what the drawings need in the
+ * head (their pictures' preloads, their styles), the drawings themselves
+ * and the page's first script. Expo's export appends its own script tags
+ * after the last marker; the build puts the page's first script there in
+ * their place. The development server serves the template as it stands, so
+ * every marker is a comment that leaves its page a plain one: no policy to
+ * refuse the bundler's evaluated chunks, no address left unfilled, nothing
+ * over the app's root.
  */
 export const TEMPLATE = {
-  face: '%KALVORA_FACE%',
-  pageColour: '%KALVORA_PAGE_COLOUR%',
+  pageHead: '<!-- kalvora:page-head -->',
   drawingHead: '<!-- kalvora:drawing-head -->',
   drawing: '<!-- kalvora:drawing -->',
   pageStart: '<!-- kalvora:page-start -->',

@@ -108,18 +108,30 @@ function loadApp(): Promise<AppModule> {
 
 let started = false;
 
+/**
+ * Says that the app did not load, on the console and, where the page would
+ * otherwise stay blank (no drawing of Intro, as on the development server),
+ * on the page itself. With a drawing the user still has Intro, and the app
+ * is fetched again at the next sign of use.
+ */
+function failedToLoad(error: unknown) {
+  console.error('Kalvora could not load.', error);
+  const root = document.getElementById('root');
+  if (!root || document.getElementById(DRAWING) || root.childElementCount > 0) return;
+  const message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'margin:auto;padding:24px;font:16px sans-serif;white-space:pre-wrap';
+  message.textContent = `Kalvora could not load.\n${error instanceof Error ? error.message : String(error)}`;
+  root.appendChild(message);
+}
+
 /** Starts the app once it is here and no finger is on the page: a touch that has begun belongs to the drawing. */
 function startWhenLoaded(page: PageState | undefined) {
-  loadApp().then(
-    ({ main }) => {
-      if (started || (page && page.fingers > 0)) return;
-      started = true;
-      main(page && page.screen !== 'Intro' ? page.screen : undefined);
-    },
-    () => {
-      // Without the app (the network gone on a first visit) the drawing stays, to be tried again.
-    },
-  );
+  loadApp().then(({ main }) => {
+    if (started || (page && page.fingers > 0)) return;
+    started = true;
+    main(page && page.screen !== 'Intro' ? page.screen : undefined);
+  }, failedToLoad);
 }
 
 /** The program's entry on the web. */

@@ -27,6 +27,11 @@ const TITLE_SPACING = 16;
 const AVATAR_SIZE = 50;
 const HEAD_GAP = 15;
 const COUNTER_LABEL_SIZE = 14;
+/**
+ * The tab bar's press feedback is Android's ripple; on iOS and in the
+ * browser its tabs have none, and there a tab under the finger dims instead.
+ */
+const PRESSED_TAB_OPACITY = 0.5;
 
 /** The header row: the avatar, then the three counters sharing the rest. */
 function head(): ReactElement {
@@ -83,6 +88,7 @@ export function ProfileHeader({ style, shown, ...tabBar }: ProfileHeaderProps) {
         activeColor={colors.coral}
         inactiveColor={colors.dim54}
         pressColor={feedback.bar}
+        pressOpacity={PRESSED_TAB_OPACITY}
         style={styles.tabBar}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
