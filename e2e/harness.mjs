@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { colors } from '../src/theme/colors.ts';
 import { metrics } from '../src/theme/metrics.ts';
-import { drawnAtBuild } from '../src/web/page_contract.ts';
+import { PAGE_STATE } from '../src/web/page.ts';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -229,18 +229,21 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]) } = 
   return { open, stop, url: server.url };
 }
 
-/** The page's drawing of Intro is up at once; the app has started when it has painted its own over it. */
-export { drawnAtBuild };
+/** Whether the app runs in the page: it has rendered or hydrated the root and answers every press itself. */
+export function appLive(page) {
+  return page.evaluate((name) => /** @type {any} */ (window)[name]?.app === 'live', PAGE_STATE);
+}
 
 /**
- * Waits for the app to take over the page's drawing of Intro. The app comes
- * at the first sign of use or once the page has settled; a key that does
- * nothing (Shift) is such a sign, so a test need not wait for the page to settle.
+ * Waits for the app to run. Intro is in the page from the first paint; the
+ * app comes at the first sign of use or once the page has settled; a key
+ * that does nothing (Shift) is such a sign, so a test need not wait for the
+ * page to settle.
  */
 export async function appStarted(page, { nudge = true } = {}) {
   await page.getByText('Start Training').first().waitFor();
   if (nudge) await page.keyboard.press('Shift');
-  await page.waitForFunction((drawn) => document.querySelector(drawn) === null, drawnAtBuild);
+  await page.waitForFunction((name) => /** @type {any} */ (window)[name]?.app === 'live', PAGE_STATE);
 }
 
 export async function waitForFonts(page) {

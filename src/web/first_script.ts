@@ -1,0 +1,177 @@
+import type { HistoryEntry } from '../navigation/history_entry';
+import type { PageState, PrerenderedScreen } from './page';
+
+/** The names the first script reads the page by, from the contract (page.ts). */
+type PageNames = {
+  root: string;
+  welcome: string;
+  scripts: string;
+  state: string;
+  serviceWorker: string;
+};
+
+/**
+ * The page's own first script (served at the contract's FIRST_SCRIPT), run
+ * as soon as it arrives. Until the app runs it answers Intro's prerendered
+ * button: a tap, a click or a key puts Welcome's prerendered markup in the
+ * root and gives it a history entry, and Back puts Intro's back. A press on
+ * Welcome's button is held for the app, which presses that same element once
+ * it has hydrated it. It starts the app's scripts once the page has painted,
+ * and keeps the app's files for use without a network.
+ *
+ * The build writes this function out whole and calls it with the page's
+ * names, so it reaches nothing outside itself: no imports but types.
+ */
+export function firstScript(names: PageNames) {
+  /** How far a finger may wander and still tap, as the app's own press on release allows. */
+  const TAP_SLOP = 10;
+  const me = document.currentScript;
+  const scripts = (me?.getAttribute(names.scripts) ?? '').split(' ').filter(Boolean);
+  /** Each screen's markup while the root shows the other; Welcome's starts in its template. */
+  const aside = new Map<PrerenderedScreen, DocumentFragment>();
+  // Looked up when needed: this script may run before the page has finished arriving.
+  const rootElement = () => document.getElementById(names.root);
+
+  const state: PageState = { screen: 'Intro', held: null, app: 'loading', used: false, onChange: () => {} };
+  Object.assign(window, { [names.state]: state });
+  const changed = () => state.onChange();
+
+  function show(screen: PrerenderedScreen) {
+    const root = rootElement();
+    const template = document.getElementById(names.welcome);
+    const markup = aside.get(screen) ?? (template instanceof HTMLTemplateElement ? template.content : null);
+    if (!root || !markup || screen === state.screen) return;
+    const shown = document.createDocumentFragment();
+    shown.append(...root.childNodes);
+    aside.set(state.screen, shown);
+    root.replaceChildren(markup);
+    state.screen = screen;
+  }
+
+  function isEntry(entry: unknown): entry is HistoryEntry {
+    const { kalvora, depth } = (entry ?? {}) as Partial<HistoryEntry>;
+    return typeof kalvora === 'string' && typeof depth === 'number';
+  }
+
+  // After a reload on a deeper screen the app first steps back over the entries left, so it answers alone.
+  const left: unknown = history.state;
+  const answers = !isEntry(left) || left.depth === 0;
+  const load = isEntry(left) ? left.kalvora : `page-${Math.random().toString(36).slice(2)}`;
+
+  function press(button: Element) {
+    state.used = true;
+    if (!answers || state.app !== 'loading') return;
+    if (state.screen === 'Intro') {
+      history.replaceState({ kalvora: load, depth: 0 } satisfies HistoryEntry, '');
+      history.pushState({ kalvora: load, depth: 1 } satisfies HistoryEntry, '');
+      show('Welcome');
+      // A keyboard user goes on from the new screen's button, not from the top of the page.
+      const next = [...(rootElement()?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])];
+      next.find((each) => each.checkVisibility())?.focus({ preventScroll: true });
+    } else state.held = button;
+    changed();
+  }
+
+  const buttonOf = (target: EventTarget | null) =>
+    state.app === 'loading' && target instanceof Element && rootElement()?.contains(target)
+      ? target.closest('[role="button"]')
+      : null;
+
+  let tap: { button: Element; x: number; y: number } | null = null;
+  const options = { capture: true, passive: true } as const;
+  addEventListener(
+    'touchstart',
+    (event) => {
+      state.used = true;
+      const touch = event.touches.length === 1 ? event.changedTouches[0] : undefined;
+      const button = buttonOf(event.target);
+      tap = touch && button ? { button, x: touch.clientX, y: touch.clientY } : null;
+      changed();
+    },
+    options,
+  );
+  addEventListener(
+    'touchmove',
+    (event) => {
+      const touch = event.changedTouches[0];
+      if (tap && touch && Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > TAP_SLOP) tap = null;
+    },
+    options,
+  );
+  addEventListener(
+    'touchend',
+    (event) => {
+      const ended = tap;
+      tap = null;
+      // Answered as the finger lifts; the browser's own click would land on whatever the root shows next.
+      if (ended && state.app === 'loading' && event.touches.length === 0 && event.cancelable) {
+        event.preventDefault();
+        press(ended.button);
+      }
+    },
+    { capture: true, passive: false },
+  );
+  addEventListener('touchcancel', () => (tap = null), options);
+  // A click without a touch comes from a mouse, a pen, the keyboard or a screen reader.
+  addEventListener(
+    'click',
+    (event) => {
+      const button = buttonOf(event.target);
+      if (!button) return;
+      event.stopPropagation();
+      press(button);
+    },
+    { capture: true },
+  );
+  addEventListener(
+    'keydown',
+    (event) => {
+      state.used = true;
+      // The app's buttons answer Enter and Space with a click; before it runs, the page does.
+      const button = buttonOf(event.target);
+      if (button && (event.key === 'Enter' || event.key === ' ')) {
+        event.preventDefault();
+        press(button);
+      } else changed();
+    },
+    { capture: true },
+  );
+  addEventListener(
+    'pointerdown',
+    () => {
+      state.used = true;
+      changed();
+    },
+    options,
+  );
+  // Back and Forward over the first script's own entries, until the app's history takes them over.
+  addEventListener('popstate', (event) => {
+    const entry: unknown = event.state;
+    if (state.app !== 'loading' || !isEntry(entry) || entry.kalvora !== load) return;
+    state.held = null;
+    show(entry.depth > 0 ? 'Welcome' : 'Intro');
+    changed();
+  });
+
+  const run = () => {
+    for (const src of scripts) {
+      const script = document.createElement('script');
+      script.src = src;
+      // Run in the order given, as the page's own deferred scripts would.
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
+  const whenParsed = (go: () => void) =>
+    document.readyState === 'loading' ? addEventListener('DOMContentLoaded', go, { once: true }) : go();
+  // The app's scripts come after the first paint, so they never hold it back.
+  whenParsed(() => requestAnimationFrame(() => setTimeout(run, 0)));
+
+  if ('serviceWorker' in navigator) {
+    addEventListener('load', () => {
+      navigator.serviceWorker.register(names.serviceWorker).catch(() => {
+        // Without a service worker the app still runs; it only cannot open offline.
+      });
+    });
+  }
+}
