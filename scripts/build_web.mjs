@@ -29,6 +29,7 @@ import {
   FIRST_SCRIPT,
   PAGE_STATE,
   PRERENDER,
+  PRERENDERED,
   PRERENDERED_GLOBAL,
   ROOT,
   SCRIPTS,
@@ -162,14 +163,34 @@ async function prerender() {
   const server = await serveExport();
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage();
-    const errors = /** @type {string[]} */ ([]);
-    page.on('pageerror', (error) => errors.push(String(error)));
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await page.goto(`${server.url}?${PRERENDER}`);
-    const handle = await page.waitForFunction((name) => /** @type {any} */ (window)[name], PRERENDERED_GLOBAL);
-    if (errors.length) throw new Error(`prerendering logged errors:\n${errors.join('\n')}`);
-    return /** @type {any} */ (await handle.jsonValue());
+    /** @param {{ width: number, height: number }} viewport */
+    const render = async (viewport) => {
+      const page = await browser.newPage({ viewport });
+      const errors = /** @type {string[]} */ ([]);
+      page.on('pageerror', (error) => errors.push(String(error)));
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      await page.goto(`${server.url}?${PRERENDER}`);
+      const handle = await page.waitForFunction(
+        (name) => /** @type {any} */ (window)[name],
+        PRERENDERED_GLOBAL,
+      );
+      if (errors.length) throw new Error(`prerendering logged errors:\n${errors.join('\n')}`);
+      /** @type {import('../src/web/page.ts').Prerendered} */
+      const result = /** @type {any} */ (await handle.jsonValue());
+      await page.close();
+      return result;
+    };
+    // One markup serves every window: rendered for a tall phone and a wide one, it must not differ.
+    const [tall, wide] = [
+      await render({ width: 360, height: 800 }),
+      await render({ width: 800, height: 360 }),
+    ];
+    for (const screen of PRERENDERED)
+      if (tall.markup[screen] !== wide.markup[screen])
+        throw new Error(
+          `${screen} renders by the window's size, which markup made ahead of time cannot follow`,
+        );
+    return tall;
   } finally {
     await browser.close();
     await server.close();
@@ -195,8 +216,12 @@ async function writePage() {
     throw new Error(`the export put more than its scripts after ${TEMPLATE.scripts}`);
   const head = [
     // The first paint's faces and pictures, fetched alongside the page; the app's scripts come after it.
-    ...prerendered.fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
-    ...prerendered.pictures.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
+    ...prerendered.fonts.map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...prerendered.pictures.map(
+      (href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`,
+    ),
     prerendered.styles,
     `<template id="${WELCOME_MARKUP}">${prerendered.markup.Welcome}</template>`,
     // Not deferred: it answers Intro's button from the moment the button is painted.

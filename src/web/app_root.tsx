@@ -80,7 +80,8 @@ export function runRoot(App: ComponentType): void {
   const hydrate = root.firstElementChild !== null;
   const page = pageState();
   if (page) page.app = 'hydrating';
-  const run = () => (AppRegistry as unknown as WebRegistry).runApplication('main', { rootTag: root, hydrate });
+  const run = () =>
+    (AppRegistry as unknown as WebRegistry).runApplication('main', { rootTag: root, hydrate });
   if (hydrate) startTransition(run);
   else run();
 }

@@ -56,13 +56,19 @@ function uriOf(face: string): string {
 export async function prerender(): Promise<void> {
   // Every picture loaded, so those the first screens show are in their markup from the first paint.
   const every = picturePaths.map((path) => Asset.fromModule(picture(path) as number).uri);
-  await Promise.all([loadAsync(fontFaces), loadScreen('Welcome'), ...every.map((uri) => Image.prefetch(uri))]);
+  await Promise.all([
+    loadAsync(fontFaces),
+    loadScreen('Welcome'),
+    ...every.map((uri) => Image.prefetch(uri)),
+  ]);
   const markup = Object.fromEntries(PRERENDERED.map((screen) => [screen, renderScreen(screen)])) as Record<
     PrerenderedScreen,
     string
   >;
   const shown = Object.values(markup).join('');
-  const pictures = [...new Set([...shown.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1] as string))];
+  const pictures = [
+    ...new Set([...shown.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1] as string)),
+  ];
   const style = renderToStaticMarkup(registry.getApplication(PRERENDERED[0], {}).getStyleElement());
   const result: Prerendered = {
     markup,
