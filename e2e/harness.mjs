@@ -180,6 +180,9 @@ export async function launchBrowser(extraArgs = []) {
   });
 }
 
+/** How late each of the app's scripts comes to a page opened early: a slow link's. */
+const EARLY_SCRIPT_LATE_MS = 300;
+
 /**
  * Starts one browser and one server for a test file. `open(viewport)` gives a
  * fresh phone page at the app's first screen; `finish()` closes it and fails
@@ -190,10 +193,12 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]) } = 
   const browser = await launchBrowser(browserArgs);
   /**
    * @param {{ width: number, height: number }} [viewport]
-   * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void> }} [options]
-   *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests.
+   * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void>, early?: boolean }} [options]
+   *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests; `early`
+   *   gives the page back as soon as Intro's button is there, while the page is still arriving, each of
+   *   the app's scripts coming a little late.
    */
-  const open = async (viewport = phones.small, { cpuThrottle, beforeLoad } = {}) => {
+  const open = async (viewport = phones.small, { cpuThrottle, beforeLoad, early = false } = {}) => {
     const context = await browser.newContext(phoneContext(viewport));
     const page = await context.newPage();
     const errors = [];
@@ -213,9 +218,18 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]) } = 
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     }
     if (beforeLoad) await beforeLoad(page);
-    await page.goto(server.url);
-    await appStarted(page);
-    await waitForFonts(page);
+    if (early) {
+      await page.route(/\/_expo\/static\/js\/web\//, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, EARLY_SCRIPT_LATE_MS));
+        await route.continue();
+      });
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await page.getByRole('button', { name: 'Start Training' }).waitFor();
+    } else {
+      await page.goto(server.url);
+      await appStarted(page);
+      await waitForFonts(page);
+    }
     const finish = async () => {
       await context.close();
       assert.deepEqual(errors, [], 'the page logged errors');

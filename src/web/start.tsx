@@ -27,16 +27,39 @@ function pageState(): PageState {
   return own;
 }
 
+/**
+ * The app's largest libraries, each run in a task of its own before the app
+ * itself: run in one go they would hold the page for over half a second on
+ * a slow phone, and a tap in that time would wait for them.
+ */
+const libraries = [
+  () => import('react-dom/client'),
+  () => import('react-native'),
+  () => import('react-native-reanimated'),
+  () => import('react-native-paper'),
+  () => import('@react-navigation/native'),
+];
+
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+async function runApp() {
+  for (const library of libraries) {
+    await library();
+    await idle();
+  }
+  const { startApp: run } = await import('./app_start');
+  await idle();
+  await run();
+}
+
 let request: Promise<void> | undefined;
 
 /** Fetches the app once and starts it; a failed fetch (the network gone) is tried again at the next sign of use. */
 function startApp() {
   if (request) return;
-  request = import('./app_start')
-    .then(({ startApp: run }) => run())
-    .catch(() => {
-      request = undefined;
-    });
+  request = runApp().catch(() => {
+    request = undefined;
+  });
 }
 
 /** The program's entry on the web. */
