@@ -165,8 +165,9 @@ const Scene = memo(function Scene({ descriptor, standing, depth, background }: S
     const pushed = front && (wasFront.current === false || (wasFront.current === null && (depth ?? 0) > 0));
     wasFront.current = front;
     const element = box.current as unknown as HTMLElement | null;
-    if (!pushed || !element || element.contains(document.activeElement)) return;
-    element.focus({ preventScroll: true });
+    // Outside a browser (the tests' renderer) there is no page focus to move.
+    if (!pushed || !element || typeof document === 'undefined') return;
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
   }, [standing, depth]);
   return (
     <View
@@ -187,7 +188,7 @@ const Scene = memo(function Scene({ descriptor, standing, depth, background }: S
 });
 
 function WebStackNavigator(props: WebStackProps) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -212,14 +213,12 @@ function WebStackNavigator(props: WebStackProps) {
     })),
   ];
   scenes.sort((a, b) => placeOf(a.descriptor.route.key) - placeOf(b.descriptor.route.key));
-  return (
-    <NavigationContent>
-      <View style={styles.stage}>
-        {scenes.map((scene) => (
-          <Scene key={scene.descriptor.route.key} background={colors.background} {...scene} />
-        ))}
-      </View>
-    </NavigationContent>
+  return render(
+    <View style={styles.stage}>
+      {scenes.map((scene) => (
+        <Scene key={scene.descriptor.route.key} background={colors.background} {...scene} />
+      ))}
+    </View>,
   );
 }
 

@@ -6,7 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { fontFaces } from '../font_faces';
 import { PAGE_STATE, type PageState, ROOT } from './page';
 import { pressOnRelease } from './press_on_release';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../navigation/when_idle';
 
 /**
  * The exported page declares every face the app draws with, as expo-font

@@ -6,7 +6,7 @@ import type { ScreenName } from '../navigation';
 import { BuildAhead } from '../navigation/build_ahead';
 import { Intro } from '../screens/intro';
 import { colors } from '../theme';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../navigation/when_idle';
 
 /*
  * On the web only Intro travels with the app's own chunk; every other screen

@@ -2,7 +2,7 @@
 import 'expo';
 
 import { PAGE_STATE, type PageState, PRERENDER } from './page';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../navigation/when_idle';
 
 /*
  * The app's first script on the web. It loads no React itself: the page
