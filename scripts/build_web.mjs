@@ -8,7 +8,7 @@
 //   3. the page: the app's first screens prerendered (the export opened in a
 //      browser renders them to markup, src/web/prerender.tsx) and written into
 //      its template (public/index.html) at the markers of src/web/page.ts, with
-//      the styles and faces they need and the page's small first script;
+//      the styles and fonts they need and the page's small first script;
 //   4. the manifest's icons, made from the app's own icon;
 //   5. the service worker that keeps the whole app for offline use.
 //
@@ -215,7 +215,7 @@ async function writePage() {
   if (tags.replace(/<script src="[^"]+" defer><\/script>/g, '').trim())
     throw new Error(`the export put more than its scripts after ${TEMPLATE.scripts}`);
   const head = [
-    // The first paint's faces and pictures, fetched alongside the page; the app's scripts come after it.
+    // The first paint's fonts and pictures, fetched alongside the page; the app's scripts come after it.
     ...prerendered.fonts.map(
       (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
     ),

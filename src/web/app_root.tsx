@@ -9,9 +9,9 @@ import { pressOnRelease } from './press_on_release';
 import { whenIdle } from '../navigation/when_idle';
 
 /**
- * The exported page declares every face the app draws with, as expo-font
+ * The exported page declares every font the app draws with, as expo-font
  * itself writes them, and preloads the ones its first screens show, so the
- * app draws at once and never waits for a face. Once the page is idle the
+ * app draws at once and never waits for a font. Once the page is idle the
  * rest are fetched, so that a screen that shows them later has them.
  */
 export function useAppFonts(): boolean {
@@ -19,7 +19,7 @@ export function useAppFonts(): boolean {
     () =>
       whenIdle(() => {
         loadAsync(fontFaces).catch(() => {
-          // A face that fails to load leaves the browser's fallback, as on a phone.
+          // A font that fails to load leaves the browser's fallback, as on a phone.
         });
       }),
     [],

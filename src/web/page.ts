@@ -51,9 +51,9 @@ export type PageState = {
 export type Prerendered = {
   /** Each prerendered screen's markup, the root's children. */
   markup: Record<PrerenderedScreen, string>;
-  /** The style elements the markup needs: React Native for the web's sheet and the faces. */
+  /** The style elements the markup needs: React Native for the web's sheet and the fonts. */
   styles: string;
-  /** The addresses of the faces and pictures the first paint shows, for the page to preload. */
+  /** The addresses of the fonts and pictures the first paint shows, for the page to preload. */
   fonts: string[];
   pictures: string[];
 };

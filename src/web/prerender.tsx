@@ -16,7 +16,7 @@ import { loadScreen } from './stack_screens';
  * The page's first screens, rendered from the app itself at build time: the
  * build opens the exported app in a browser with the PRERENDER parameter and
  * takes what this leaves on the page. The app, once it runs, hydrates that
- * markup, so it renders here exactly as it will there: every face declared
+ * markup, so it renders here exactly as it will there: every font declared
  * (as the page declares them), Welcome's chunk in, and the pictures loaded.
  */
 
@@ -26,7 +26,7 @@ type WebRegistry = {
 };
 
 const registry = AppRegistry as unknown as WebRegistry;
-/** The face of the glyphs on Welcome's button. */
+/** The font of the glyphs on Welcome's button. */
 const [iconFace = ''] = Object.keys(MaterialIcons.font);
 
 function renderScreen(screen: PrerenderedScreen): string {
@@ -35,7 +35,7 @@ function renderScreen(screen: PrerenderedScreen): string {
   return renderToString(registry.getApplication(screen, {}).element);
 }
 
-/** The style element of each face rule the font loader has made, as it made it. */
+/** The style element of each @font-face rule the font loader has made, as it made it. */
 function faceStyles(): string {
   const sheets = [...document.styleSheets].filter((sheet) =>
     [...sheet.cssRules].some((rule) => rule instanceof CSSFontFaceRule),
