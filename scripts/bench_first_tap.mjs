@@ -136,9 +136,11 @@ function firstTapProbe({ lines, drawing, state, picture }) {
         });
       }
     }
-    const app = /** @type {any} */ (window)[state]?.app;
+    const page = /** @type {any} */ (window)[state];
     const runs =
-      document.readyState !== 'loading' && !document.querySelector(drawing) && (app ?? 'live') === 'live';
+      document.readyState !== 'loading' &&
+      page !== undefined &&
+      ('app' in page ? page.app === 'live' : !document.querySelector(drawing));
     if (!probe.takenOver && runs) {
       probe.takenOver = performance.now();
       notify();

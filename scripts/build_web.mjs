@@ -244,6 +244,7 @@ async function writePage() {
   // The page's first script, called with the page's names from the contract.
   const names = {
     root: ROOT,
+    glyphs: prerendered.glyphs,
     welcome: WELCOME_MARKUP,
     scripts: SCRIPTS,
     state: PAGE_STATE,

@@ -4,6 +4,8 @@ import type { PageState, PrerenderedScreen } from './page';
 /** The names the first script reads the page by, from the contract (page.ts). */
 type PageNames = {
   root: string;
+  /** The font of the glyphs the next screen shows, fetched once the page has loaded. */
+  glyphs: string;
   welcome: string;
   scripts: string;
   state: string;
@@ -34,7 +36,10 @@ export function firstScript(names: PageNames) {
 
   const state: PageState = { screen: 'Intro', held: null, app: 'loading', used: false, onChange: () => {} };
   Object.assign(window, { [names.state]: state });
-  const changed = () => state.onChange();
+  const changed = () => {
+    if (state.used) run();
+    state.onChange();
+  };
 
   function show(screen: PrerenderedScreen) {
     const root = rootElement();
@@ -153,7 +158,10 @@ export function firstScript(names: PageNames) {
     changed();
   });
 
+  let started = false;
   const run = () => {
+    if (started) return;
+    started = true;
     for (const src of scripts) {
       const script = document.createElement('script');
       script.src = src;
@@ -162,10 +170,18 @@ export function firstScript(names: PageNames) {
       document.body.appendChild(script);
     }
   };
-  const whenParsed = (go: () => void) =>
-    document.readyState === 'loading' ? addEventListener('DOMContentLoaded', go, { once: true }) : go();
-  // The app's scripts come after the first paint, so they never hold it back.
-  whenParsed(() => requestAnimationFrame(() => setTimeout(run, 0)));
+  // The app's scripts come once the page has loaded its first paint's picture and fonts, so that they
+  // never hold those back, or at the first sign of use, whichever is sooner.
+  // The next screen's glyph font too: preloaded with the page, it would hold Intro's picture back on a slow link.
+  const afterLoad = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        document.fonts?.load(`24px "${names.glyphs}"`).catch(() => undefined);
+        run();
+      }, 0),
+    );
+  if (document.readyState === 'complete') afterLoad();
+  else addEventListener('load', afterLoad, { once: true });
 
   if ('serviceWorker' in navigator) {
     addEventListener('load', () => {

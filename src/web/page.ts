@@ -56,6 +56,8 @@ export type Prerendered = {
   /** The addresses of the fonts and pictures the first paint shows, for the page to preload. */
   fonts: string[];
   pictures: string[];
+  /** The font of the glyph on Welcome's button, which the page fetches once it has loaded. */
+  glyphs: string;
 };
 
 /**

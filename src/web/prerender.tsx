@@ -73,8 +73,9 @@ export async function prerender(): Promise<void> {
   const result: Prerendered = {
     markup,
     styles: style + faceStyles(),
-    fonts: [uriOf(ropaSansFaces.regular), uriOf(iconFace)],
+    fonts: [uriOf(ropaSansFaces.regular)],
     pictures,
+    glyphs: iconFace,
   };
   Object.assign(window, { [PRERENDERED_GLOBAL]: result });
 }
