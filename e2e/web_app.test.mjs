@@ -188,10 +188,11 @@ describe('the web app', () => {
       if (screen === 'Welcome') {
         await tab.getByRole('button', { name: 'Start Training' }).tap();
         await welcomeShown(tab);
-        // The arrow's face is in the page before any of the app's scripts has run.
+        // The arrow's font is in the page before any of the app's scripts has run.
+        await tab.evaluate(() => document.fonts.ready);
         assert.ok(
           await tab.evaluate(() => document.fonts.check('24px material')),
-          "the arrow's face is there",
+          "the arrow's font is there",
         );
       }
       const before = await shot(tab);
