@@ -14,7 +14,7 @@
 //                                      (again) (1 run unless given)
 //   npm run bench -- heap [RUNS]       the JS heap at the dashboard and after 100 pushes and pops,
 //                                      with V8's compilers on and off (1 run each unless given)
-//   npm run bench -- first-tap [RUNS] [EXPORT ...]
+//   npm run bench -- first-tap [RUNS] [EXPORT ...] (FIRST_TAP_WAYS="slow 4G" keeps some ways)
 //                                      the first tap on Intro at moments after its picture, on
 //                                      localhost and slow 4G, first and second visit (5 runs unless
 //                                      given), for this build's dist/ and each other web export

@@ -339,6 +339,8 @@ const ways = /** @type {const} */ ([
 ]);
 const wayName = (/** @type {(typeof ways)[number]} */ way) =>
   `${way.network}, ${way.again ? 'second' : 'first'} visit, ${way.input}`;
+/** FIRST_TAP_WAYS, when set, keeps the ways whose name holds it ("slow 4G", "mouse", "localhost, first"). */
+const chosenWays = ways.filter((way) => wayName(way).includes(process.env.FIRST_TAP_WAYS ?? ''));
 
 /**
  * The first tap for each design (a web export folder), run in turn so that
@@ -358,7 +360,7 @@ export async function firstTapPart(folders, runs) {
   /** @type {Record<string, Record<string, Awaited<ReturnType<typeof oneTap>>[]>>} */
   const results = {};
   try {
-    for (const way of ways) {
+    for (const way of chosenWays) {
       const servers = await Promise.all(
         folders.map((folder) => serveExport({ folder, gzip: true, ...(way.link ? { link: way.link } : {}) })),
       );
@@ -381,7 +383,7 @@ export async function firstTapPart(folders, runs) {
   }
   for (const folder of folders) {
     console.log(`\n${basename(folder)} (${folder})`);
-    for (const way of ways) {
+    for (const way of chosenWays) {
       const key = wayName(way);
       console.log(`  ${key}`);
       console.log(

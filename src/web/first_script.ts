@@ -34,7 +34,14 @@ export function firstScript(names: PageNames) {
   // Looked up when needed: this script may run before the page has finished arriving.
   const rootElement = () => document.getElementById(names.root);
 
-  const state: PageState = { screen: 'Intro', held: null, app: 'loading', used: false, onChange: () => {} };
+  const state: PageState = {
+    screen: 'Intro',
+    held: null,
+    app: 'loading',
+    used: false,
+    pressing: false,
+    onChange: () => {},
+  };
   Object.assign(window, { [names.state]: state });
   const changed = () => {
     if (state.used) run();
@@ -88,6 +95,7 @@ export function firstScript(names: PageNames) {
     'touchstart',
     (event) => {
       state.used = true;
+      state.pressing = true;
       const touch = event.touches.length === 1 ? event.changedTouches[0] : undefined;
       const button = buttonOf(event.target);
       tap = touch && button ? { button, x: touch.clientX, y: touch.clientY } : null;
@@ -108,15 +116,24 @@ export function firstScript(names: PageNames) {
     (event) => {
       const ended = tap;
       tap = null;
+      state.pressing = event.touches.length > 0;
       // Answered as the finger lifts; the browser's own click would land on whatever the root shows next.
       if (ended && state.app === 'loading' && event.touches.length === 0 && event.cancelable) {
         event.preventDefault();
         press(ended.button);
-      }
+      } else changed();
     },
     { capture: true, passive: false },
   );
-  addEventListener('touchcancel', () => (tap = null), options);
+  addEventListener(
+    'touchcancel',
+    (event) => {
+      tap = null;
+      state.pressing = event.touches.length > 0;
+      changed();
+    },
+    options,
+  );
   // A click without a touch comes from a mouse, a pen, the keyboard or a screen reader.
   addEventListener(
     'click',
@@ -141,14 +158,21 @@ export function firstScript(names: PageNames) {
     },
     { capture: true },
   );
-  addEventListener(
-    'pointerdown',
-    () => {
-      state.used = true;
-      changed();
-    },
-    options,
-  );
+  for (const [type, down] of [
+    ['pointerdown', true],
+    ['pointerup', false],
+    ['pointercancel', false],
+  ] as const)
+    addEventListener(
+      type,
+      (event) => {
+        state.used = true;
+        // A finger's lift is told by its touch events, which come after its pointer's.
+        if (down || event.pointerType !== 'touch') state.pressing = down;
+        changed();
+      },
+      options,
+    );
   // Back and Forward over the first script's own entries, until the app's history takes them over.
   addEventListener('popstate', (event) => {
     const entry: unknown = event.state;

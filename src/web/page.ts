@@ -43,6 +43,8 @@ export type PageState = {
   app: 'loading' | 'hydrating' | 'live';
   /** Whether the user has touched the page, clicked or pressed a key. */
   used: boolean;
+  /** Whether a finger or a mouse button is down: the app does not start under a press. */
+  pressing: boolean;
   /** Called after every change the first script makes. */
   onChange: () => void;
 };

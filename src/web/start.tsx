@@ -22,7 +22,14 @@ function pageState(): PageState {
   const global = window as unknown as Record<string, PageState | undefined>;
   const found = global[PAGE_STATE];
   if (found) return found;
-  const own: PageState = { screen: 'Intro', held: null, app: 'loading', used: true, onChange: () => {} };
+  const own: PageState = {
+    screen: 'Intro',
+    held: null,
+    app: 'loading',
+    used: true,
+    pressing: false,
+    onChange: () => {},
+  };
   global[PAGE_STATE] = own;
   return own;
 }
@@ -40,7 +47,13 @@ const libraries = [
   () => import('@react-navigation/native'),
 ];
 
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+/**
+ * The longest the start waits for an idle moment. While a finger rests on
+ * the screen the browser gives the page none, and the app must still start.
+ */
+const IDLE_WAIT_MS = 200;
+
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS));
 
 async function runApp() {
   for (const library of libraries) {
@@ -69,11 +82,12 @@ export function start() {
     return;
   }
   const page = pageState();
+  // Once a press has been answered and its frame drawn: the start's first tasks would hold that frame back.
   page.onChange = () => {
-    if (page.used) startApp();
+    if (page.used && !page.pressing) requestAnimationFrame(() => setTimeout(startApp, 0));
   };
   page.onChange();
-  const settle = () => setTimeout(() => whenIdle(startApp), SETTLE_MS);
+  const settle = () => setTimeout(() => whenIdle(startApp, IDLE_WAIT_MS), SETTLE_MS);
   if (document.readyState === 'complete') settle();
   else window.addEventListener('load', settle, { once: true });
 }
