@@ -35,17 +35,8 @@ function webVersion(file) {
   return existsSync(copy) ? copy : null;
 }
 
-// The build-time drawings of the page's screens (scripts/render_drawings.mjs)
-// are bundled for the web and run in Node, where expo-font keeps what a
-// server render draws in Node's AsyncLocalStorage; a web bundle gets an
-// empty stand-in for Node's modules, so that one is Node's own there.
-const drawingsRunInNode = process.env.KALVORA_DRAWINGS === '1';
-const nodeAsyncHooks = path.join(__dirname, 'scripts', 'node_async_hooks.js');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName)) return { type: 'empty' };
-  if (drawingsRunInNode && moduleName === 'node:async_hooks')
-    return { type: 'sourceFile', filePath: nodeAsyncHooks };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
     const copy = webVersion(resolution.filePaths[0]);

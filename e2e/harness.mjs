@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { colors } from '../src/theme/colors.ts';
 import { metrics } from '../src/theme/metrics.ts';
-import { drawnAtBuild } from '../src/web/page_contract.ts';
+import { PAGE_STATE } from '../src/web/page.ts';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -183,6 +183,9 @@ export async function launchBrowser(extraArgs = []) {
 /** The warning Animated gives where a library asks for a native driver the page does not have. */
 export const nativeDriverWarning = /useNativeDriver/;
 
+/** How late each of the app's scripts comes to a page opened early: a slow link's. */
+const EARLY_SCRIPT_LATE_MS = 300;
+
 /**
  * Starts one browser and one server for a test file. `open(viewport)` gives a
  * fresh phone page at the app's first screen; `finish()` closes it and fails
@@ -194,10 +197,12 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]), fol
   const browser = await launchBrowser(browserArgs);
   /**
    * @param {{ width: number, height: number }} [viewport]
-   * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void> }} [options]
-   *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests.
+   * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void>, early?: boolean }} [options]
+   *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests; `early`
+   *   gives the page back as soon as Intro's button is there, while the page is still arriving, each of
+   *   the app's scripts coming a little late.
    */
-  const open = async (viewport = phones.small, { cpuThrottle, beforeLoad } = {}) => {
+  const open = async (viewport = phones.small, { cpuThrottle, beforeLoad, early = false } = {}) => {
     const context = await browser.newContext(phoneContext(viewport));
     const page = await context.newPage();
     const errors = [];
@@ -216,9 +221,18 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]), fol
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     }
     if (beforeLoad) await beforeLoad(page);
-    await page.goto(server.url);
-    await appStarted(page);
-    await waitForFonts(page);
+    if (early) {
+      await page.route(/\/_expo\/static\/js\/web\//, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, EARLY_SCRIPT_LATE_MS));
+        await route.continue();
+      });
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await page.getByRole('button', { name: 'Start Training' }).waitFor();
+    } else {
+      await page.goto(server.url);
+      await appStarted(page);
+      await waitForFonts(page);
+    }
     const finish = async () => {
       await context.close();
       assert.deepEqual(errors, [], 'the page logged errors');
@@ -232,18 +246,21 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]), fol
   return { open, stop, url: server.url };
 }
 
-/** The page's drawing of Intro is up at once; the app has started when it has painted its own over it. */
-export { drawnAtBuild };
+/** Whether the app runs in the page: it has rendered or hydrated the root and answers every press itself. */
+export function appLive(page) {
+  return page.evaluate((name) => /** @type {any} */ (window)[name]?.app === 'live', PAGE_STATE);
+}
 
 /**
- * Waits for the app to take over the page's drawing of Intro. The app comes
- * at the first sign of use or once the page has settled; a key that does
- * nothing (Shift) is such a sign, so a test need not wait for the page to settle.
+ * Waits for the app to run. Intro is in the page from the first paint; the
+ * app comes at the first sign of use or once the page has settled; a key
+ * that does nothing (Shift) is such a sign, so a test need not wait for the
+ * page to settle.
  */
 export async function appStarted(page, { nudge = true } = {}) {
   await page.getByText('Start Training').first().waitFor();
   if (nudge) await page.keyboard.press('Shift');
-  await page.waitForFunction((drawn) => document.querySelector(drawn) === null, drawnAtBuild);
+  await page.waitForFunction((name) => /** @type {any} */ (window)[name]?.app === 'live', PAGE_STATE);
 }
 
 export async function waitForFonts(page) {

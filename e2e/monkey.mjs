@@ -1,6 +1,8 @@
 // @ts-check
 // A seeded monkey: random taps on what shows and anywhere, the browser's
-// Back, swipes and drags, keys and hostile typing. After every action it
+// Back, swipes and drags, keys and hostile typing, by a finger, a mouse or
+// the keyboard alone, from the moment Intro's button is in the page (the
+// app may still be arriving). After every action it
 // checks that the page logged no error, that the screen is not the bare
 // page colour for more than a second, and that the browser's history stands
 // as deep as the stack plus the open drawer or sheet. The same seed repeats
@@ -113,17 +115,44 @@ const BLANK_MS = 1000;
 const HISTORY_MS = 3000;
 
 /**
+ * Whether a run begins while the page is still arriving: odd seeds do, so
+ * that their first actions meet the page before the app runs; even seeds
+ * begin on the running app and first walk to the dashboard.
+ * @param {number} seed
+ */
+export const beginsEarly = (seed) => seed % 2 === 1;
+
+/** How the monkey presses, points and scrolls. */
+export const INPUTS = /** @type {const} */ (['touch', 'mouse', 'keys']);
+/** @typedef {(typeof INPUTS)[number]} Input */
+
+/** The keys a keyboard user moves through the app with. */
+const MOVING_KEYS = [
+  'Tab',
+  'Shift+Tab',
+  'Enter',
+  ' ',
+  'Escape',
+  'ArrowDown',
+  'ArrowUp',
+  'PageDown',
+  'PageUp',
+];
+
+/**
  * Runs `actions` random actions from `seed` on a page that shows the first
- * screen (even seeds first walk to the dashboard, so that the monkey also
- * plays deep in the app), and returns the counts of each kind of action and the deepest the
+ * screen, the app there or still arriving (even seeds on a page the app runs
+ * in first walk to the dashboard, so that the monkey also plays deep in the
+ * app), and returns the counts of each kind of action and the deepest the
  * stack went ("deepest", screens over the first). Throws on the first
  * broken rule, saying which action it was.
  * @param {Page} page
  * @param {number} seed
  * @param {number} actions
  * @param {string[]} errors the page's console and page errors, as the harness gathers them
+ * @param {{ input?: Input }} [how] `touch` by default; `mouse` clicks and drags; `keys` only types and presses keys
  */
-export async function monkey(page, seed, actions, errors) {
+export async function monkey(page, seed, actions, errors, { input = 'touch' } = {}) {
   const next = random(seed);
   const pick = (/** @type {number} */ count) => Math.floor(next() * count);
   const { width, height } = page.viewportSize() ?? { width: 360, height: 800 };
@@ -132,13 +161,27 @@ export async function monkey(page, seed, actions, errors) {
   const counts = {};
   /** @type {string[]} */
   const log = [];
-  if (seed % 2 === 0) await goTo(page, 'Intro', 'Home');
+  const live = await page.evaluate(() => /** @type {any} */ (window).kalvoraPage?.app === 'live');
+  if (seed % 2 === 0 && live && input === 'touch') await goTo(page, 'Intro', 'Home');
   const client = await page.context().newCDPSession(page);
+  /** A press where the finger, the mouse or (for keys) the focus would land. @param {Point} at */
+  const press = async (at) => {
+    if (input === 'mouse') await page.mouse.click(at.x, at.y);
+    else await page.touchscreen.tap(at.x, at.y);
+  };
   // A blank screen counts once it lasts a second, so a look a second is enough.
   let lookedAt = 0;
 
   /** @param {Point} from @param {Point} to @param {{ hold?: number, steps?: number }} [how] */
   const swipe = async (from, to, { hold = 0, steps = 8 } = {}) => {
+    if (input === 'mouse') {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps });
+      if (hold) await page.waitForTimeout(hold);
+      await page.mouse.up();
+      return;
+    }
     const finger = await fingerAt(page, from);
     await finger.moveTo(to, steps);
     await finger.lift({ hold });
@@ -153,7 +196,7 @@ export async function monkey(page, seed, actions, errors) {
         const targets = await reachable(page);
         const target = targets[pick(targets.length)];
         if (!target) return 'nothing to tap';
-        await page.touchscreen.tap(target.x, target.y);
+        await press(target);
         return target.name;
       },
     ],
@@ -162,7 +205,7 @@ export async function monkey(page, seed, actions, errors) {
       'tap anywhere',
       async () => {
         const at = anywhere();
-        await page.touchscreen.tap(at.x, at.y);
+        await press(at);
         return `${Math.round(at.x)},${Math.round(at.y)}`;
       },
     ],
@@ -222,7 +265,7 @@ export async function monkey(page, seed, actions, errors) {
         if (!focused) {
           const field = fields[pick(fields.length)];
           if (!field) return 'no field';
-          await page.touchscreen.tap(field.x, field.y);
+          await press(field);
         }
         await page.keyboard.insertText(/** @type {string} */ (typedTexts[pick(typedTexts.length)]));
         return '';
@@ -240,6 +283,31 @@ export async function monkey(page, seed, actions, errors) {
       },
     ],
   ];
+  if (input === 'keys') {
+    // A keyboard user: keys that move and press, Back, and typing into whatever field has the focus.
+    kinds.splice(0, kinds.length, ...kinds.filter(([, name]) => name === 'back' || name === 'type'));
+    kinds.push([
+      60,
+      'key',
+      async () => {
+        const key = /** @type {string} */ (MOVING_KEYS[pick(MOVING_KEYS.length)]);
+        await page.keyboard.press(key);
+        return key;
+      },
+    ]);
+    const type = kinds.find(([, name]) => name === 'type');
+    if (type)
+      type[2] = async () => {
+        const focused = await page.evaluate(
+          () =>
+            document.activeElement instanceof HTMLInputElement ||
+            document.activeElement instanceof HTMLTextAreaElement,
+        );
+        if (!focused) return 'no field has the focus';
+        await page.keyboard.insertText(/** @type {string} */ (typedTexts[pick(typedTexts.length)]));
+        return '';
+      };
+  }
   const total = kinds.reduce((sum, [weight]) => sum + weight, 0);
 
   for (let action = 1; action <= actions; action += 1) {
@@ -253,9 +321,9 @@ export async function monkey(page, seed, actions, errors) {
     log.push(`${action} ${name}${detail ? ` (${detail})` : ''}`);
     const fail = (/** @type {string} */ why) => {
       throw new Error(
-        `seed ${seed}, action ${action}: ${why}\n` +
+        `seed ${seed} by ${input}, action ${action}: ${why}\n` +
           `last actions:\n  ${log.slice(-8).join('\n  ')}\n` +
-          `replay: npm run monkey -- ${seed} ${action}`,
+          `replay: npm run monkey -- ${seed} ${action} ${input}`,
       );
     };
     // What the action changed has been drawn, and any error it caused has been told.

@@ -1,19 +1,23 @@
 // @ts-check
-// The web app as deployed: the page that shows Intro before any script runs,
-// the content policy that keeps it closed, screens loaded on demand, and the
-// service worker that opens it without a network.
+// The web app as deployed: the page that shows Intro, prerendered, before any
+// script runs and that the app hydrates in place; every way of pressing its
+// first buttons before, during and after the app's start; the content policy
+// that keeps it closed, screens loaded on demand, and the service worker that
+// opens it without a network.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { tmpdir } from 'node:os';
+
 import {
+  appLive,
   appStarted,
   box,
   button,
   centre,
   colors,
-  drawnAtBuild,
   fingerAt,
   launchBrowser,
   onboardingRoad,
@@ -26,7 +30,7 @@ import {
   text,
   walk,
 } from './harness.mjs';
-import { DRAWN_AT_BUILD, PAGE_STATE } from '../src/web/page_contract.ts';
+import { PAGE_STATE } from '../src/web/page.ts';
 
 const slogan = 'The Perfect';
 const welcomeLine = 'Focus on your goal everyday';
@@ -160,206 +164,257 @@ describe('the web app', () => {
     await server?.close();
   });
 
-  it('shows Intro with scripts turned off, where the app later draws it', async () => {
-    const still = await phonePage(browser, { javaScriptEnabled: false });
-    await still.tab.goto(server.url);
-    await still.tab.getByText(slogan).waitFor();
-    const drawn = {
-      cover: await box(still.tab.getByTestId('intro-cover')),
-      slogan: await box(still.tab.getByText(slogan)),
-      button: await box(still.tab.getByRole('button', { name: 'Start Training' })),
-      face: await still.tab.evaluate(() => document.fonts.check('16px RopaSans')),
-    };
-    assert.deepEqual(drawn.cover, { x: 0, y: 0, ...phones.small });
-    assert.ok(drawn.face, 'the page draws in Ropa Sans');
-    await still.context.close();
-
-    // Left alone, the app takes over by itself once the page has settled.
-    const running = await phonePage(browser);
-    await running.tab.goto(server.url);
-    await appStarted(running.tab, { nudge: false });
-    assert.deepEqual(await box(running.tab.getByTestId('intro-cover')), drawn.cover);
-    assert.deepEqual(await box(running.tab.getByText(slogan)), drawn.slogan);
-    assert.deepEqual(await box(button(running.tab, 'Start Training')), drawn.button);
-    await running.context.close();
-    assert.deepEqual(running.errors, []);
-  });
+  /** The app's scripts, which the page's first script starts: Expo's runtime, the shared modules, the entry. */
+  const appScripts = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
   /**
    * A page of its own whose scripts matching `held` are held back until
-   * `release` is called; by default the app's own chunk.
-   * @param {{ held?: RegExp, waitFor?: 'load' | 'commit' }} [options]
+   * `release` is called (by default every script of the app), each held one
+   * arriving `lateMs` after it is released or asked for.
+   * @param {{ held?: RegExp, lateMs?: number, waitFor?: 'load' | 'commit' }} [options]
    */
-  async function heldApp({ held = /\/main-[0-9a-f]+\.js$/, waitFor = 'load' } = {}) {
-    // The service worker fetches every file of the app as soon as the page has loaded, and a
-    // page it has taken over gets the chunk from it, past the hold.
+  async function heldApp({ held = appScripts, lateMs = 0, waitFor = 'commit' } = {}) {
+    // The service worker would hand a page it has taken over the scripts past the hold.
     const own = await phonePage(browser, { serviceWorkers: false });
-    const asked = /** @type {string[]} */ ([]);
-    own.tab.on('request', (request) => asked.push(new URL(request.url()).pathname));
     /** @type {(value: unknown) => void} */
     let release = () => {};
     const holding = new Promise((resolve) => (release = resolve));
     await own.tab.route(held, async (route) => {
       await holding;
+      if (lateMs) await new Promise((resolve) => setTimeout(resolve, lateMs));
       await route.continue();
     });
     await own.tab.goto(server.url, { waitUntil: waitFor });
-    return { ...own, asked, release, drawn: own.tab.locator(drawnAtBuild).getByRole('button') };
+    await own.tab.getByRole('button', { name: 'Start Training' }).waitFor();
+    return { ...own, release };
   }
 
-  /** Welcome's drawing, made at build time: the page answers with it before the app is there. */
-  const welcomeDrawing = (tab) => tab.locator(`[${DRAWN_AT_BUILD}="Welcome"]`);
-  const drawnWelcome = (tab) => welcomeDrawing(tab).getByText(welcomeLine, { exact: true });
-  /** Waits for the app to take the page over from its drawing, on whichever screen the drawing shows. */
-  const takenOver = (tab) =>
-    tab.waitForFunction((drawing) => document.querySelector(drawing) === null, drawnAtBuild);
-  /** Intro's slogan, drawn or the app's, where it can be seen. */
-  const sloganShown = (tab) => tab.getByText(slogan).filter({ visible: true }).first();
-  /** Once the app has taken the page over on Welcome, the browser's Back comes back to the app's Intro. */
-  const backToIntroOnceTakenOver = async (tab) => {
-    await takenOver(tab);
-    await text(tab, welcomeLine).waitFor();
-    await tab.goBack();
-    await sloganShown(tab).waitFor();
-    await button(tab, 'Start Training').waitFor();
+  const live = (tab) =>
+    tab.waitForFunction((name) => /** @type {any} */ (window)[name]?.app === 'live', PAGE_STATE);
+  const welcomeShown = (tab) => text(tab, welcomeLine).waitFor({ timeout: 1000 });
+  const introShown = (tab) =>
+    tab.getByText(slogan).filter({ visible: true }).first().waitFor({ timeout: 1000 });
+  /** What the screen shows, as the browser paints it. */
+  const shot = async (tab) => {
+    await tab.evaluate(() => document.fonts.ready);
+    return tab.screenshot();
   };
 
-  it('takes a press held on the drawn button while the app arrives as a tap on it', async () => {
-    const { context, tab, errors, release, drawn } = await heldApp();
-    const finger = await fingerAt(tab, await centre(drawn));
-    // The chunk's script leaves the page once it has run.
-    await tab.evaluate(() => {
-      const ran = new Promise((resolve) => {
-        const watch = new MutationObserver((changes) => {
-          for (const change of changes)
-            for (const node of change.removedNodes)
-              if (node instanceof HTMLScriptElement && /\/main-[0-9a-f]+\.js$/.test(node.src)) {
-                watch.disconnect();
-                resolve(undefined);
-              }
-        });
-        watch.observe(document, { childList: true, subtree: true });
-      });
-      Object.assign(window, { appChunkRan: ran });
-    });
-    release(undefined);
-    await tab.evaluate(() => /** @type {any} */ (window).appChunkRan);
-    // What is tested is a span of time: the app has run, and for half a second after it the finger
-    // still holds it back.
-    await tab.waitForTimeout(500);
-    assert.equal(await tab.locator(drawnAtBuild).count(), 1);
-    await finger.lift();
-    await text(tab, welcomeLine).waitFor();
-    await context.close();
-    assert.deepEqual(errors, []);
+  it('shows Intro with scripts turned off, in the boxes the app keeps', async () => {
+    const still = await phonePage(browser, { javaScriptEnabled: false });
+    await still.tab.goto(server.url);
+    await still.tab.getByText(slogan).waitFor();
+    const prerendered = {
+      cover: await box(still.tab.getByTestId('intro-cover')),
+      slogan: await box(still.tab.getByText(slogan)),
+      button: await box(still.tab.getByRole('button', { name: 'Start Training' })),
+      face: await still.tab.evaluate(() => document.fonts.check('16px RopaSans')),
+    };
+    assert.deepEqual(prerendered.cover, { x: 0, y: 0, ...phones.small });
+    assert.ok(prerendered.face, 'the page draws in Ropa Sans');
+    await still.context.close();
+
+    // Left alone, the app starts by itself once the page has settled.
+    const running = await phonePage(browser);
+    await running.tab.goto(server.url);
+    await appStarted(running.tab, { nudge: false });
+    assert.deepEqual(await box(running.tab.getByTestId('intro-cover')), prerendered.cover);
+    assert.deepEqual(await box(running.tab.getByText(slogan)), prerendered.slogan);
+    assert.deepEqual(await box(button(running.tab, 'Start Training')), prerendered.button);
+    await running.context.close();
+    assert.deepEqual(running.errors, []);
   });
 
-  for (const way of ['a tap', 'the keyboard']) {
-    it(`answers Intro's button by ${way} before the app has arrived, and Back comes back to Intro`, async () => {
-      const { context, tab, errors, asked, release, drawn } = await heldApp();
-      // Until it is used, the page asks for nothing but Intro's own small scripts: not by the time its
-      // network has gone quiet.
-      await tab.waitForLoadState('networkidle');
-      assert.deepEqual(
-        asked.filter((path) => /\/(__common|main)-/.test(path)),
-        [],
-      );
-      if (way === 'a tap') await drawn.tap();
-      else {
-        await tab.keyboard.press('Tab');
-        // The key also starts the app's fetch; the focus may land a moment after the press.
-        await tab.waitForFunction((node) => node === document.activeElement, await drawn.elementHandle());
-        await tab.keyboard.press('Enter');
+  it('hydrates Intro and Welcome in place: the same elements and the same pixels, the arrow included', async () => {
+    for (const screen of ['Intro', 'Welcome']) {
+      const { context, tab, errors, release } = await heldApp();
+      if (screen === 'Welcome') {
+        await tab.getByRole('button', { name: 'Start Training' }).tap();
+        await welcomeShown(tab);
+        // The arrow's font is in the page before any of the app's scripts has run.
+        await tab.evaluate(() => document.fonts.ready);
+        assert.ok(
+          await tab.evaluate(() => document.fonts.check('24px material')),
+          "the arrow's font is there",
+        );
       }
-      // Welcome is drawn at once, while the app is still held back.
-      await drawnWelcome(tab).waitFor({ timeout: 1000 });
+      const before = await shot(tab);
+      await tab.evaluate(() => {
+        for (const node of document.querySelectorAll('#root *')) Object.assign(node, { prerendered: true });
+      });
       release(undefined);
-      await backToIntroOnceTakenOver(tab);
-      assert.equal(await tab.locator(drawnAtBuild).count(), 0);
+      await live(tab);
+      const adopted = await tab.evaluate(() =>
+        [...document.querySelectorAll('[role="button"]')]
+          .filter((node) => node.checkVisibility())
+          .map((node) => /** @type {any} */ (node).prerendered === true),
+      );
+      assert.deepEqual(adopted, [true], `${screen}'s button is the very element the page arrived with`);
+      assert.ok(before.equals(await shot(tab)), `${screen} looks the same before and after the app runs`);
+      await context.close();
+      assert.deepEqual(errors, [], screen);
+    }
+  });
+
+  it("says so on the console when the page's markup and the app disagree", async () => {
+    // The same export with one word of Intro's markup changed.
+    const folder = mkdtempSync(join(tmpdir(), 'kalvora-'));
+    cpSync(join(root, 'dist'), folder, { recursive: true });
+    const at = page.indexOf('<div id="root">');
+    writeFileSync(
+      join(folder, 'index.html'),
+      page.slice(0, at) + page.slice(at).replace('The Perfect', 'The Perfekt'),
+    );
+    const other = await serveExport({ folder });
+    const { context, tab, errors } = await phonePage(browser, { serviceWorkers: false });
+    try {
+      await tab.goto(other.url);
+      await tab.getByText('The Perfekt').waitFor();
+      await tab.keyboard.press('Shift');
+      // React puts the app's own text in place of the markup's, and says why.
+      await tab.getByText(slogan).waitFor();
+      assert.match(errors.join('\n'), /418|[Hh]ydrat/);
+    } finally {
+      await context.close();
+      await other.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  /** Presses Intro's button as each kind of user does. */
+  const ways = {
+    'a tap': (tab) => tab.getByRole('button', { name: 'Start Training' }).tap(),
+    'a mouse click': (tab) => tab.getByRole('button', { name: 'Start Training' }).click(),
+    Enter: async (tab) => {
+      await tab.keyboard.press('Tab');
+      await tab.keyboard.press('Enter');
+    },
+    Space: async (tab) => {
+      await tab.keyboard.press('Tab');
+      await tab.keyboard.press(' ');
+    },
+  };
+
+  for (const [way, press] of Object.entries(ways)) {
+    it(`answers Intro's button by ${way} before the app runs and after, and Back comes back to Intro`, async () => {
+      const { context, tab, errors, release } = await heldApp();
+      await press(tab);
+      await welcomeShown(tab);
+      assert.equal(await appLive(tab), false, 'the app was held back');
+      // The focus is on the new screen, not fallen to the top of the page.
+      assert.ok(
+        await tab.evaluate((line) => {
+          const active = document.activeElement;
+          return (
+            !!active && active !== document.body && !!active.closest('#root')?.textContent?.includes(line)
+          );
+        }, welcomeLine),
+        'the focus is on Welcome',
+      );
+      await tab.goBack();
+      await introShown(tab);
+      release(undefined);
+      await live(tab);
+      // Now the app answers: the same press, the same screen, the same Back.
+      await press(tab);
+      await welcomeShown(tab);
+      const focused = await tab.evaluate(() => {
+        const active = document.activeElement;
+        return active !== null && active !== document.body && active.checkVisibility();
+      });
+      assert.ok(focused, 'the focus is on the screen the app pushed');
+      await tab.goBack();
+      await button(tab, 'Start Training').waitFor();
       await context.close();
       assert.deepEqual(errors, []);
     });
   }
 
-  it('shows Welcome for a tap right after the first paint, and Back comes back to Intro', async () => {
-    const { context, tab, errors } = await phonePage(browser);
-    await tab.goto(server.url, { waitUntil: 'commit' });
-    const drawn = tab.locator(drawnAtBuild).getByRole('button', { name: 'Start Training' });
-    await drawn.waitFor();
-    await drawn.tap();
-    await text(tab, welcomeLine).waitFor({ timeout: 1000 });
-    await takenOver(tab);
+  it("answers Welcome's button pressed before the app runs, once the app has hydrated it", async () => {
+    for (const [way, press] of Object.entries({
+      touch: (locator) => locator.tap(),
+      mouse: (locator) => locator.click(),
+    })) {
+      const { context, tab, errors, release } = await heldApp();
+      await press(tab.getByRole('button', { name: 'Start Training' }));
+      await welcomeShown(tab);
+      await press(button(tab, 'Start Training'));
+      release(undefined);
+      await text(tab, 'Set a goal').waitFor();
+      await tab.goBack();
+      await text(tab, welcomeLine).waitFor();
+      await tab.goBack();
+      await button(tab, 'Start Training').waitFor();
+      await context.close();
+      assert.deepEqual(errors, [], way);
+    }
+  });
+
+  it('ends quick double and triple taps before the start on a live screen that answers the next tap and Back', async () => {
+    for (const taps of [2, 3]) {
+      // A slow link: each of the app's scripts arrives 300 ms after it is asked for.
+      const { context, tab, errors, release } = await heldApp({ lateMs: 300 });
+      release(undefined);
+      const at = await centre(tab.getByRole('button', { name: 'Start Training' }));
+      for (let tap = 0; tap < taps; tap += 1) await tab.touchscreen.tap(at.x, at.y);
+      // Intro's button brought Welcome; a tap on Welcome's bar, under the same finger, brings the goals.
+      await text(tab, 'Set a goal').waitFor();
+      await live(tab);
+      await tab.goBack();
+      await text(tab, welcomeLine).waitFor();
+      await button(tab, 'Start Training').tap();
+      await text(tab, 'Set a goal').waitFor();
+      await tab.goBack();
+      await tab.goBack();
+      await button(tab, 'Start Training').waitFor();
+      await introShown(tab);
+      await context.close();
+      assert.deepEqual(errors, [], `${taps} taps`);
+    }
+  });
+
+  it('comes back to Intro for a Back right after the first tap, and the app then starts there', async () => {
+    const { context, tab, errors, release } = await heldApp({ lateMs: 300 });
+    await tab.getByRole('button', { name: 'Start Training' }).tap();
+    await welcomeShown(tab);
     await tab.goBack();
-    await sloganShown(tab).waitFor();
+    await introShown(tab);
+    release(undefined);
+    await live(tab);
+    await button(tab, 'Start Training').tap();
+    await welcomeShown(tab);
+    await tab.goBack();
+    await introShown(tab);
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it('answers a press held across the start once the finger lifts', async () => {
+    const { context, tab, errors, release } = await heldApp();
+    const finger = await fingerAt(tab, await centre(tab.getByRole('button', { name: 'Start Training' })));
+    release(undefined);
+    await live(tab);
+    await finger.lift();
+    await welcomeShown(tab);
+    await tab.goBack();
     await button(tab, 'Start Training').waitFor();
     await context.close();
     assert.deepEqual(errors, []);
   });
 
-  it('answers a tap made before the first script has run, on the drawing and then in the app', async () => {
-    // The app's first script, named on the page's own first script.
-    const entry = page.match(/data-scripts="[^"]* (\/[^" ]+)"/)?.[1];
-    assert.ok(entry, "the page names no first script of the app's");
-    const { context, tab, errors, asked, release, drawn } = await heldApp({
-      held: new RegExp(`${entry.replace(/[.]/g, '\\.')}$`),
-      waitFor: 'commit',
-    });
-    await drawn.tap();
-    await drawnWelcome(tab).waitFor({ timeout: 1000 });
-    assert.ok(!asked.some((path) => /\/(__common|main)-/.test(path)), 'the app came before its first script');
-    // Back and the tap again, still on the drawings.
-    await tab.goBack();
-    await tab.locator(drawnAtBuild).getByText(slogan).waitFor();
-    await drawn.tap();
-    await drawnWelcome(tab).waitFor({ timeout: 1000 });
-    release(undefined);
-    await backToIntroOnceTakenOver(tab);
-    await context.close();
-    assert.deepEqual(errors, []);
-  });
-
-  it('answers a tap held across the takeover once the finger lifts', async () => {
-    const { context, tab, errors } = await phonePage(browser, { serviceWorkers: false });
-    // On a slow phone the app builds itself behind the drawing for a while before it takes over.
-    const session = await context.newCDPSession(tab);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await tab.goto(server.url);
-    const drawn = tab.locator(drawnAtBuild).getByRole('button');
-    await drawn.waitFor();
-    const at = await centre(drawn);
-    await tab.keyboard.press('Shift');
-    await tab.waitForFunction(() => document.getElementById('root')?.inert === true, undefined, {
-      polling: 'raf',
-    });
-    const finger = await fingerAt(tab, at);
-    // The app has been built behind the drawing and waits for the finger.
-    await tab.waitForFunction((state) => /** @type {any} */ (window)[state]?.appRuns === true, PAGE_STATE);
-    assert.equal(await tab.locator(drawnAtBuild).count(), 1);
-    await finger.lift();
-    await text(tab, welcomeLine).waitFor({ timeout: 1000 });
-    await backToIntroOnceTakenOver(tab);
-    await context.close();
-    assert.deepEqual(errors, []);
-  });
-
-  it("pushes for a tap on the app's own Intro button in its first frame, before the stack has mounted", async () => {
+  it('answers a click made while the app is hydrating the page', async () => {
     const { context, tab, errors } = await phonePage(browser);
-    await tab.addInitScript(() => {
-      // The moment the app's first frame puts its button into the page, before any effect has run.
-      const observer = new MutationObserver(() => {
-        const own = [...document.querySelectorAll('[role="button"]')].find(
-          (node) => !node.closest('[data-drawn-at-build]') && node.textContent === 'Start Training',
-        );
-        if (!(own instanceof HTMLElement)) return;
-        observer.disconnect();
-        own.click();
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+    await tab.addInitScript((name) => {
+      // The click comes the moment the app starts to adopt the page, before React has finished.
+      const watch = () => {
+        if (/** @type {any} */ (window)[name]?.app !== 'hydrating') return requestAnimationFrame(watch);
+        /** @type {HTMLElement | null} */ (document.querySelector('[role="button"]'))?.click();
+      };
+      requestAnimationFrame(watch);
+    }, PAGE_STATE);
     await tab.goto(server.url);
-    // A key that does nothing brings the app without waiting for the page to settle.
     await tab.keyboard.press('Shift');
-    await text(tab, 'Focus on your goal everyday').waitFor();
+    await text(tab, welcomeLine).waitFor();
     await tab.waitForFunction(() => history.state?.depth === 1);
     await tab.goBack();
     await button(tab, 'Start Training').waitFor();
@@ -367,56 +422,36 @@ describe('the web app', () => {
     assert.deepEqual(errors, []);
   });
 
-  it("answers a press on Welcome's drawing once the app is there", async () => {
-    const { context, tab, errors, release, drawn } = await heldApp();
-    await drawn.tap();
-    await drawnWelcome(tab).waitFor({ timeout: 1000 });
-    await welcomeDrawing(tab).getByRole('button', { name: 'Start Training' }).tap();
-    release(undefined);
-    await text(tab, 'Set a goal').waitFor();
-    await tab.goBack();
-    await text(tab, welcomeLine).waitFor();
-    await context.close();
-    assert.deepEqual(errors, []);
-  });
-
-  it("keeps the keyboard's focus on Intro's button as the app takes over", async () => {
-    const { context, tab, errors, release, drawn } = await heldApp();
-    await tab.keyboard.press('Tab');
-    assert.equal(await drawn.evaluate((node) => node === document.activeElement), true);
-    release(undefined);
-    await appStarted(tab, { nudge: false });
-    const focused = await tab.evaluate((drawing) => {
-      const active = document.activeElement;
-      return {
-        role: active?.getAttribute('role'),
-        name: active?.textContent,
-        drawn: !!active?.closest(drawing),
-      };
-    }, drawnAtBuild);
-    assert.deepEqual(focused, { role: 'button', name: 'Start Training', drawn: false });
-    await tab.keyboard.press('Enter');
-    await text(tab, welcomeLine).waitFor();
+  it("answers a mouse's second click at once, as a finger's", async () => {
+    const { context, tab, errors } = await phonePage(browser);
+    await tab.goto(server.url);
+    await appStarted(tab);
+    await button(tab, 'Start Training').click();
+    await welcomeShown(tab);
+    await button(tab, 'Start Training').click();
+    await text(tab, 'Set a goal').waitFor({ timeout: 1000 });
     await context.close();
     assert.deepEqual(errors, []);
   });
 
   it('shows the page colour while a screen that is not loaded yet arrives', async () => {
     const { context, tab, errors } = await phonePage(browser);
-    // Welcome's chunk is held back until the push has been seen waiting for it.
+    // The goals' chunk is held back until the push has been seen waiting for it.
     /** @type {(value: unknown) => void} */
     let release = () => {};
     const held = new Promise((resolve) => (release = resolve));
-    await tab.route(/\/welcome-[0-9a-f]+\.js$/, async (route) => {
+    await tab.route(/\/select_goal-[0-9a-f]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
     await tab.goto(server.url);
     await appStarted(tab);
     await button(tab, 'Start Training').tap();
+    await text(tab, welcomeLine).waitFor();
+    await button(tab, 'Start Training').tap();
     assert.equal(await colourSoon(tab, colors.background), colors.background);
     release(undefined);
-    await text(tab, welcomeLine).waitFor();
+    await text(tab, 'Set a goal').waitFor();
     await context.close();
     assert.deepEqual(errors, []);
   });
@@ -438,7 +473,6 @@ describe('the web app', () => {
     await appStarted(tab);
     await walk(tab, onboardingRoad);
     await text(tab, 'Recommend for you').waitFor();
-    assert.equal(await tab.locator(drawnAtBuild).count(), 0);
     await context.close();
     assert.deepEqual(errors, []);
   });

@@ -23,7 +23,7 @@
 //                                      unless given)
 //     Each EXPORT (another web export's folder) runs beside this build's, in turn in each run;
 //     BENCH_EXPORT serves a copy of this build's export instead of dist/.
-//   npm run bench -- first-tap [RUNS] [EXPORT ...]
+//   npm run bench -- first-tap [RUNS] [EXPORT ...] (FIRST_TAP_WAYS="slow 4G" keeps some ways)
 //                                      the first tap on Intro at moments after its picture, on
 //                                      localhost and slow 4G, first and second visit (5 runs unless
 //                                      given), for this build's dist/ and each other web export

@@ -4,11 +4,11 @@
 //   1. lighter web copies of the pictures (WebP at the size a phone's browser
 //      shows them) and of the faces (woff2) into web-build/, which the bundler
 //      takes in place of the originals for the web (see metro.config.js);
-//   2. the export itself, each screen split into its own chunk, unused code shaken out;
-//   3. the page: its template (public/index.html) filled at the markers of
-//      src/web/page_contract.ts with its content policy, Intro and Welcome
-//      drawn at build time, the face and the page's first script, which
-//      answers the drawings and starts the app's scripts;
+//   2. the export itself, each screen split into its own chunk;
+//   3. the page: the app's first screens prerendered (the export opened in a
+//      browser renders them to markup, src/web/prerender.tsx) and written into
+//      its template (public/index.html) at the markers of src/web/page.ts, with
+//      the styles and fonts they need and the page's small first script;
 //   4. the manifest's icons, made from the app's own icon;
 //   5. the service worker that keeps the whole app for offline use.
 //
@@ -23,56 +23,22 @@ import sharp from 'sharp';
 import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
 
-import { runOrder, splitChunk } from './module_order.mjs';
-import { renderDrawings } from './render_drawings.mjs';
+import { launchBrowser, serveExport } from '../e2e/harness.mjs';
+import { firstScript } from '../src/web/first_script.ts';
 import {
-  APP,
-  APP_CHUNK_PREFIX,
-  DRAWING,
-  DRAWN_AT,
-  DRAWN_AT_BUILD,
-  DRAWN_LATER,
-  DRAWN_SCREENS,
-  LARGE_MODULE,
-  MODULES,
-  NEXT,
-  NEXT_CHUNK_PREFIX,
-  PAGE_START,
+  FIRST_SCRIPT,
   PAGE_STATE,
+  PRERENDER,
+  PRERENDERED,
+  PRERENDERED_GLOBAL,
+  ROOT,
   SCRIPTS,
   SERVICE_WORKER,
-  SHARED,
-  SHARED_CHUNK_PREFIX,
   TEMPLATE,
-} from '../src/web/page_contract.ts';
-import { pageStart } from '../src/web/page_start.ts';
+  WELCOME_MARKUP,
+} from '../src/web/page.ts';
 import { PICTURE_DENSITY as phoneDensity } from '../src/ui/picture_density.ts';
 import { PICTURE_DENSITY as webDensity } from '../src/ui/picture_density.web.ts';
-
-/**
- * The page's drawings: Intro's, shown, and those of the screens it opens, each
- * in a template for the page's first script to show in its place.
- */
-function drawings() {
-  const { drawings: drawn, style } = renderDrawings();
-  const size = (html) =>
-    html.replaceAll(`${DRAWN_AT.width}px`, '100vw').replaceAll(`${DRAWN_AT.height}px`, '100dvh');
-  const preload = new Set();
-  const html = DRAWN_SCREENS.map((screen, at) => {
-    // React puts preload links for the pictures first; the page's head has its own, at high priority.
-    // Each drawing is marked with its screen, so that anyone can tell it from the running app.
-    const markup = size(drawn[screen])
-      .replace(/^(<link [^>]*>)*/, '')
-      .replace(/^<div /, `<div ${DRAWN_AT_BUILD}="${screen}" `);
-    if (markup.includes(String(DRAWN_AT.width)) || markup.includes(String(DRAWN_AT.height)))
-      throw new Error(`${screen} sizes something from the window in a way the page cannot follow`);
-    if (!markup.includes(DRAWN_AT_BUILD)) throw new Error(`the drawing of ${screen} has no root element`);
-    if (at > 0) return `<template ${DRAWN_LATER}="${screen}">${markup}</template>`;
-    for (const [, src] of markup.matchAll(/<img [^>]*src="([^"]+)"/g)) preload.add(src);
-    return markup;
-  }).join('');
-  return { html, style, preload: [...preload] };
-}
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -142,9 +108,6 @@ function exportApp() {
         // Nothing leaves the machine while building.
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        // Unused exports of the libraries are dropped; the first needs the second.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       },
     },
   );
@@ -158,56 +121,14 @@ function filesUnder(folder) {
     .map((name) => name.split('\\').join('/'));
 }
 
-/** The exported URL of a web copy the bundle took in place of an original. */
-function exportedUrl(name) {
-  const [stem, extension] = [basename(name, extname(name)), extname(name)];
-  const found = filesUnder(join(dist, 'assets')).find(
-    (file) => basename(file).startsWith(`${stem}.`) && file.endsWith(extension) && file.includes('web-build'),
-  );
-  if (!found) throw new Error(`the export has no ${name}`);
-  return `/assets/${found}`;
-}
-
-/**
- * The exported page's content policy: nothing but the page's own origin, no
- * inline script, no plugins. Only the export carries it; the development
- * server's bundler evaluates the chunks it fetches, which it would refuse.
- * The manifest falls under `default-src`: WebKit knows no `manifest-src`
- * and reports it as an error on every load.
- */
-const CONTENT_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
-
-/** What only the exported page has in its head, before anything it loads: its policy first. */
-function pageHead() {
-  const face = exportedUrl('RopaSans_400Regular.woff2');
-  return [
-    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`,
-    `<style>html,body{background-color:${app.backgroundColor}}</style>`,
-    '<link rel="manifest" href="/manifest.webmanifest">',
-    '<link rel="apple-touch-icon" href="/icon-192.png">',
-    `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin>`,
-    // The page declares the face in a sheet of its own, which the app's font loader never changes.
-    `<style>@font-face{font-family:"RopaSans";src:url("${face}") format("woff2");font-display:block}</style>`,
-    `<style>#${DRAWING}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}</style>`,
-  ].join('\n    ');
-}
-
 const ICONS = [192, 512];
-/** A module this large (React DOM's 200 KB) is run in a slice of its own. */
-const LARGE_MODULE_BYTES = 64 * 1024;
-/** The size of each part of the shared modules' chunk. */
-const SHARED_PART_BYTES = 160 * 1024;
+/**
+ * Only the app's own origin, and no inline script. The export's page alone
+ * carries it: the development server loads its split bundles by `eval`.
+ */
+const CONTENT_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; font-src 'self'; " +
+  "connect-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'";
 
 async function writeManifest() {
   await Promise.all(
@@ -234,11 +155,55 @@ async function writeManifest() {
 }
 
 /**
+ * The app's first screens as markup, rendered by the export itself in a
+ * browser (src/web/prerender.tsx), which is where the app hydrates them.
+ * @returns {Promise<import('../src/web/page.ts').Prerendered>}
+ */
+async function prerender() {
+  const server = await serveExport();
+  const browser = await launchBrowser();
+  try {
+    /** @param {{ width: number, height: number }} viewport */
+    const render = async (viewport) => {
+      const page = await browser.newPage({ viewport });
+      const errors = /** @type {string[]} */ ([]);
+      page.on('pageerror', (error) => errors.push(String(error)));
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      await page.goto(`${server.url}?${PRERENDER}`);
+      const handle = await page.waitForFunction(
+        (name) => /** @type {any} */ (window)[name],
+        PRERENDERED_GLOBAL,
+      );
+      if (errors.length) throw new Error(`prerendering logged errors:\n${errors.join('\n')}`);
+      /** @type {import('../src/web/page.ts').Prerendered} */
+      const result = /** @type {any} */ (await handle.jsonValue());
+      await page.close();
+      return result;
+    };
+    // One markup serves every window: rendered for a tall phone and a wide one, it must not differ.
+    const [tall, wide] = [
+      await render({ width: 360, height: 800 }),
+      await render({ width: 800, height: 360 }),
+    ];
+    for (const screen of PRERENDERED)
+      if (tall.markup[screen] !== wide.markup[screen])
+        throw new Error(
+          `${screen} renders by the window's size, which markup made ahead of time cannot follow`,
+        );
+    return tall;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
  * Fills the page's template (public/index.html, which Expo's export has
  * filled in its own part: the language, the title, the theme colour, the
  * icon and its script tags after the last marker) at the contract's markers.
  */
 async function writePage() {
+  const prerendered = await prerender();
   let page = readFileSync(join(dist, 'index.html'), 'utf8');
   const [before, expoScripts] = page.split(TEMPLATE.scripts);
   const end = expoScripts?.indexOf('</body>') ?? -1;
@@ -249,68 +214,46 @@ async function writePage() {
   if (!scripts.length) throw new Error('the exported page starts no script');
   if (tags.replace(/<script src="[^"]+" defer><\/script>/g, '').trim())
     throw new Error(`the export put more than its scripts after ${TEMPLATE.scripts}`);
-  // The page's first script starts the app's first scripts; the app's chunks wait for the app.
-  const chunk = (prefix) => scripts.filter((src) => basename(src).startsWith(prefix));
-  const sharedChunks = chunk(SHARED_CHUNK_PREFIX);
-  const first = scripts.filter((src) => !sharedChunks.includes(src));
-  const file = (src) => join(dist, src);
-  const url = (path) => `/${relative(dist, path).split('\\').join('/')}`;
-  const chunks = readdirSync(join(dist, '_expo', 'static', 'js', 'web')).map(
-    (name) => `/_expo/static/js/web/${name}`,
-  );
-  const ofChunks = (prefix) => chunks.filter((src) => basename(src).startsWith(prefix));
-  const [appChunk, nextChunk] = [ofChunks(APP_CHUNK_PREFIX), ofChunks(NEXT_CHUNK_PREFIX)];
-  if (appChunk.length !== 1 || nextChunk.length !== 1)
-    throw new Error(`the export has no one ${APP_CHUNK_PREFIX} and ${NEXT_CHUNK_PREFIX} chunk`);
-  // A module large enough to fill a slice by itself is marked to start one of its own.
-  const modules = runOrder({
-    wanted: appChunk.map(file),
-    loaded: sharedChunks.map(file),
-    ran: first.map(file),
-  }).map(({ id, size }) => (size > LARGE_MODULE_BYTES ? `${LARGE_MODULE}${id}` : String(id)));
-  // The shared modules are far the largest script (about 1.5 MB): whole, the browser parses them in one
-  // task of 50 to 160 ms at 4x; in parts, a tap waits for one part at most.
-  const shared = sharedChunks.flatMap((src) => splitChunk(file(src), SHARED_PART_BYTES)).map(url);
-  const drawn = drawings();
-  const drawingHead = [
-    ...drawn.preload.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
-    drawn.style,
+  const head = [
+    // What only the export has: the page colour under the first paint, and the manifest that installs it.
+    `<style>html,body{background-color:${app.backgroundColor}}</style>`,
+    '<link rel="manifest" href="/manifest.webmanifest">',
+    '<link rel="apple-touch-icon" href="/icon-192.png">',
+    // The first paint's fonts and pictures, fetched alongside the page; the app's scripts come after it.
+    ...prerendered.fonts.map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...prerendered.pictures.map(
+      (href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`,
+    ),
+    prerendered.styles,
+    `<template id="${WELCOME_MARKUP}">${prerendered.markup.Welcome}</template>`,
+    // Not deferred: it answers Intro's button from the moment the button is painted.
+    `<script src="${FIRST_SCRIPT}" ${SCRIPTS}="${scripts.join(' ')}" async></script>`,
   ].join('\n');
-  // Not deferred: it answers Intro's drawn button from the moment the button is painted. The app's scripts
-  // are not preloaded: fetched alongside the face and the picture, they would hold the first paint back.
-  const attributes = {
-    [SCRIPTS]: first,
-    [SHARED]: shared,
-    [APP]: appChunk,
-    [NEXT]: nextChunk,
-    [MODULES]: modules,
-  };
-  const pageStartTag = `<script src="${PAGE_START}" ${Object.entries(attributes)
-    .map(([name, list]) => `${name}="${list.join(' ')}"`)
-    .join(' ')} async></script>`;
-  for (const mark of Object.values(TEMPLATE))
-    if (!page.includes(mark)) throw new Error(`the page's template has no ${mark}`);
+  if (!before.includes(`<div id="${ROOT}">${TEMPLATE.root}</div>`))
+    throw new Error(`the page's template has no #${ROOT} holding ${TEMPLATE.root}`);
   page = [before, expoScripts.slice(end)]
     .join('')
-    .replace(TEMPLATE.pageHead, () => pageHead())
-    .replace(TEMPLATE.pageStart, () => pageStartTag)
-    .replace(TEMPLATE.drawingHead, () => drawingHead)
-    .replace(TEMPLATE.drawing, () => `<div id="${DRAWING}">${drawn.html}</div>`);
+    .replace('<meta charset="utf-8" />', (charset) =>
+      [charset, `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`].join('\n    '),
+    )
+    .replace(TEMPLATE.head, () => head)
+    .replace(TEMPLATE.root, () => prerendered.markup.Intro);
   for (const mark of Object.values(TEMPLATE))
     if (page.includes(mark)) throw new Error(`the page's template has ${mark} more than once`);
   if (/<script(?![^>]*\bsrc=)[^>]*>/.test(page)) throw new Error('the page would carry an inline script');
   writeFileSync(join(dist, 'index.html'), page);
   // The page's first script, called with the page's names from the contract.
   const names = {
-    drawing: DRAWING,
-    drawnAtBuild: DRAWN_AT_BUILD,
-    drawnLater: DRAWN_LATER,
-    screens: DRAWN_SCREENS,
+    root: ROOT,
+    glyphs: prerendered.glyphs,
+    welcome: WELCOME_MARKUP,
     scripts: SCRIPTS,
     state: PAGE_STATE,
     serviceWorker: SERVICE_WORKER,
   };
-  writeFileSync(join(dist, basename(PAGE_START)), `(${pageStart})(${JSON.stringify(names)});\n`);
+  writeFileSync(join(dist, basename(FIRST_SCRIPT)), `(${firstScript})(${JSON.stringify(names)});\n`);
 }
 
 async function writeServiceWorker() {
@@ -346,5 +289,3 @@ await writeManifest();
 await writePage();
 await writeServiceWorker();
 console.log(`web app in ${relative(root, dist)}/: ${(totalSize(dist) / 1024 / 1024).toFixed(2)} MiB`);
-// The drawing of Intro leaves React's scheduler behind in this process.
-process.exit(0);

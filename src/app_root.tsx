@@ -46,8 +46,5 @@ export function safeAreaStart(): Metrics | undefined {
   return undefined;
 }
 
-/** Only the web page has anything drawn before the app starts. */
-export function adoptPage(): void {}
-
 /** Starts the root component as the app. */
 export const runRoot = registerRootComponent;

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adoptPage, RootView, runRoot, safeAreaStart, useAppFonts } from './app_root';
+import { RootView, runRoot, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
 import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
 import { navigationRef, onNavigationReady, onStackChange, type ScreenName } from './navigation';
@@ -90,7 +90,6 @@ function prepareWebPage() {
 /** The program's entry: starts the root app, on the web maybe with a screen the user already asked for. */
 export function main(pushed?: ScreenName) {
   prepareWebPage();
-  adoptPage();
   runRoot(() => <Kalvora pushed={pushed} />);
 }
 

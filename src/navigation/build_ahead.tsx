@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen_names';
 
 /*
  * Phones build a screen as it is pushed, under the push's slide; only the

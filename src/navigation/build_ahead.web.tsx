@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
 
-import { whenIdle } from '../web/when_idle';
-import type { ScreenName, Screens } from './screens';
+import { whenIdle } from './when_idle';
+import type { ScreenName, Screens } from './screen_names';
 import { builtAheadRoutes } from './stack_routes';
 import type { WebStackNavigationProp } from './web_stack.web';
 

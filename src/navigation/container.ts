@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { Screens } from './screens';
+import type { Screens } from './screen_names';
 
 /** The main stack's container, for the few places outside a screen that act on it. */
 export const navigationRef = createNavigationContainerRef<Screens>();

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { navigationRef, runWaiting } from './container';
+import { type HistoryEntry, isHistoryEntry } from './history_entry';
 
 /*
  * The browser's Back button is the app's system back action. Each history
@@ -13,11 +14,11 @@ import { navigationRef, runWaiting } from './container';
  * at the first screen: the app first goes back over the entries the page
  * load before it had made and takes that load's first entry as its own, so
  * the first Back after a reload leaves the app as it would after a fresh load.
+ * The entries the page's first script wrote before the app ran, up to the
+ * screen the app starts on, are the app's own from the start.
  */
 
-type HistoryEntry = { kalvora: string; depth: number };
-
-const pageLoad = Math.random().toString(36).slice(2);
+let pageLoad = Math.random().toString(36).slice(2);
 /** The page load before a reload, whose entries this one takes over. */
 let previousLoad: string | null = null;
 type Overlay = { close: () => void };
@@ -75,11 +76,7 @@ function backSteps(steps: number) {
 }
 
 function isOurs(state: unknown): state is HistoryEntry {
-  if (typeof state !== 'object' || state === null) return false;
-  const { kalvora, depth } = state as Partial<HistoryEntry>;
-  return (
-    typeof depth === 'number' && (kalvora === pageLoad || (kalvora !== undefined && kalvora === previousLoad))
-  );
+  return isHistoryEntry(state) && (state.kalvora === pageLoad || state.kalvora === previousLoad);
 }
 
 function onPopState(event: PopStateEvent) {
@@ -117,8 +114,14 @@ function start() {
   started = true;
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
-  const left = window.history.state as Partial<HistoryEntry> | null;
-  if (typeof left?.kalvora === 'string' && typeof left.depth === 'number' && left.depth > 0) {
+  const left: unknown = window.history.state;
+  if (isHistoryEntry(left) && left.depth === wantedDepth()) {
+    // The page's first script wrote these entries, for the screen the app starts on.
+    pageLoad = left.kalvora;
+    historyDepth = left.depth;
+    return;
+  }
+  if (isHistoryEntry(left) && left.depth > 0) {
     // A reload on a deeper screen: go back to where that load began before anything else.
     previousLoad = left.kalvora;
     historyDepth = left.depth;

@@ -15,7 +15,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, useLayoutEffect, useState } from 'react';
+import { type ComponentRef, memo, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { builtAheadRoutes, keepBuiltAhead, pushedRoutes } from './stack_routes';
@@ -149,13 +149,34 @@ type SceneProps = {
   background: string;
 };
 
-/** One screen of the stack. Rendered again only when how it stands changes. */
+/**
+ * One screen of the stack. Rendered again only when how it stands changes.
+ * A screen pushed to the front takes the focus, unless something in it has
+ * taken it already: a keyboard or screen reader user goes on from the new
+ * screen, not from the top of the page, where the focus falls when the
+ * screen that had it is covered.
+ */
 const Scene = memo(function Scene({ descriptor, standing, depth, background }: SceneProps) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const wasFront = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const front = standing === 'front';
+    // Not the screen the stack starts with: the page's own focus stays where the browser put it.
+    const pushed = front && (wasFront.current === false || (wasFront.current === null && (depth ?? 0) > 0));
+    wasFront.current = front;
+    const element = box.current as unknown as HTMLElement | null;
+    // Outside a browser (the tests' renderer) there is no page focus to move.
+    if (!pushed || !element || typeof document === 'undefined') return;
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  }, [standing, depth]);
   return (
     <View
+      ref={box}
+      tabIndex={-1}
       aria-hidden={standing !== 'front'}
       style={[
         styles.scene,
+        styles.unringed,
         { backgroundColor: background },
         standings[standing],
         depth === undefined ? null : { zIndex: depth },
@@ -196,7 +217,7 @@ function BuiltAheadStackRouter(options: StackRouterOptions) {
 }
 
 function WebStackNavigator(props: WebStackProps) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -221,14 +242,12 @@ function WebStackNavigator(props: WebStackProps) {
     })),
   ];
   scenes.sort((a, b) => placeOf(a.descriptor.route.key) - placeOf(b.descriptor.route.key));
-  return (
-    <NavigationContent>
-      <View style={styles.stage}>
-        {scenes.map((scene) => (
-          <Scene key={scene.descriptor.route.key} background={colors.background} {...scene} />
-        ))}
-      </View>
-    </NavigationContent>
+  return render(
+    <View style={styles.stage}>
+      {scenes.map((scene) => (
+        <Scene key={scene.descriptor.route.key} background={colors.background} {...scene} />
+      ))}
+    </View>,
   );
 }
 
@@ -268,4 +287,7 @@ const standings: Record<Standing, ViewStyle> = {
 const styles = StyleSheet.create({
   stage: { flex: 1 },
   scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flex: 1 },
+  // The screen takes the focus only to hand it on: no ring around the whole screen. React Native's
+  // types know no `none` outline.
+  unringed: { outlineStyle: 'none' } as unknown as ViewStyle,
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePush } from '../navigation';
 import { metrics } from '../theme';
@@ -12,17 +12,11 @@ const slogan = 'The Perfect\nApp for your\nKalvora';
 /** The first screen: a full-display picture with the slogan and the way in. */
 export function Intro() {
   const push = usePush('Welcome');
-  // The picture covers the whole display, under the status bar as well.
-  const { width, height } = useWindowDimensions();
+  // The picture covers the whole screen, under the status bar as well; sized by the layout, not by
+  // the window's numbers, so the page prerendered at build time fits every window.
   return (
-    <View style={{ width, height }}>
-      <PictureBox
-        path={cover}
-        width={width}
-        height={height}
-        style={StyleSheet.absoluteFill}
-        testID="intro-cover"
-      />
+    <View style={styles.page}>
+      <PictureBox path={cover} style={StyleSheet.absoluteFill} testID="intro-cover" />
       <View style={styles.content}>
         <AppText variant="headline4">{slogan}</AppText>
         <PrimaryButton
@@ -37,6 +31,9 @@ export function Intro() {
 }
 
 const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
   content: {
     flex: 1,
     justifyContent: 'flex-end',

@@ -1,33 +1,25 @@
 import { loadAsync } from 'expo-font';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect } from 'react';
 import { AppRegistry, Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { fontFaces } from '../font_faces';
-import { ropaSansFaces } from '../theme';
+import { PAGE_STATE, type PageState, ROOT } from './page';
 import { pressOnRelease } from './press_on_release';
-import { behindDrawing, pageState } from './take_over';
-import { whenIdle } from './when_idle';
-export { adoptPage } from './image_cache';
+import { whenIdle } from '../navigation/when_idle';
 
 /**
- * On the web the exported page itself declares and preloads Ropa Sans, so
- * the app draws at once and never waits for a face; the faces the page does
- * not declare (the icon glyphs, the italic) are declared once the page is
- * idle after the app's first commit, all in one go: each face the font
- * loader adds changes its sheet, and the browser then makes every face of
- * that sheet afresh, unloaded. The page's own face is in a sheet of its
- * own, which the loader never changes.
+ * The exported page declares every font the app draws with, as expo-font
+ * itself writes them, and preloads the ones its first screens show, so the
+ * app draws at once and never waits for a font. Once the page is idle the
+ * rest are fetched, so that a screen that shows them later has them.
  */
 export function useAppFonts(): boolean {
   useEffect(
     () =>
       whenIdle(() => {
-        const faces = pageState()
-          ? Object.fromEntries(Object.entries(fontFaces).filter(([face]) => face !== ropaSansFaces.regular))
-          : fontFaces;
-        loadAsync(faces).catch(() => {
-          // A face that fails to load leaves the browser's fallback, as on a phone.
+        loadAsync(fontFaces).catch(() => {
+          // A font that fails to load leaves the browser's fallback, as on a phone.
         });
       }),
     [],
@@ -43,41 +35,53 @@ export function RootView({ style, children }: { style: StyleProp<ViewStyle>; chi
 /**
  * A web page has no safe-area insets unless it asks for the notch area,
  * which this one does not; knowing that from the start lets the first
- * render draw the screen, also when Intro is drawn at build time.
+ * render draw the screen, also the one prerendered at build time.
  */
 export function safeAreaStart(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** Runs once the app's first render has been committed. */
-function Committed({ children, onCommit }: { children: ReactNode; onCommit: () => void }) {
-  // After the effects below it: the history bridge has started by then.
-  useEffect(onCommit, [onCommit]);
-  return children;
+/** React Native for the web's registry, whose root tag is the page's element and which can hydrate. */
+type WebRegistry = { runApplication(key: string, options: { rootTag: HTMLElement; hydrate: boolean }): void };
+
+function pageState(): PageState | undefined {
+  return (window as unknown as Record<string, PageState | undefined>)[PAGE_STATE];
+}
+
+/** From the first commit on the app answers every press itself, the one held before it ran first. */
+function goLive() {
+  const page = pageState();
+  if (!page) return;
+  page.app = 'live';
+  const held = page.held;
+  page.held = null;
+  // The very element pressed before the app ran, which hydration has made the app's own.
+  if (held?.isConnected)
+    held.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window, detail: 1 }));
 }
 
 /**
- * Draws the app into the page's root, behind the page's drawing, which it
- * takes over once it draws the same screen (take_over.ts). This is what
- * Expo's own registration does on the web; calling it directly keeps Expo's
- * entry module, which the page's first script loads, from holding React and
- * the app's frame in that first script.
+ * Starts the app in the page's root: hydrating the markup prerendered at
+ * build time where the root holds it (React adopts it in place, in a
+ * transition, so the page stays free for taps), or rendering from scratch
+ * (the development server). What React Native for the web's registry does
+ * for Expo's own registration, called directly, so that Expo's entry,
+ * which the page loads first, holds no React.
  */
 export function runRoot(App: ComponentType): void {
   pressOnRelease();
-  // On the web the root tag is the page's element, which the phones' type does not cover.
-  const root = document.getElementById('root') as HTMLElement;
-  let onCommit = () => {};
+  const root = document.getElementById(ROOT) as HTMLElement;
   function Root() {
-    return (
-      <Committed onCommit={onCommit}>
-        <App />
-      </Committed>
-    );
+    useEffect(goLive, []);
+    return <App />;
   }
   AppRegistry.registerComponent('main', () => Root);
-  const rootTag = root as unknown as Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
-  onCommit =
-    behindDrawing(root, () => AppRegistry.runApplication('main', { rootTag, initialProps: {} })) ?? onCommit;
+  const hydrate = root.firstElementChild !== null;
+  const page = pageState();
+  if (page) page.app = 'hydrating';
+  const run = () =>
+    (AppRegistry as unknown as WebRegistry).runApplication('main', { rootTag: root, hydrate });
+  if (hydrate) startTransition(run);
+  else run();
 }

@@ -6,7 +6,7 @@ import type { ScreenName } from '../navigation';
 import { BuildAhead } from '../navigation/build_ahead';
 import { Intro } from '../screens/intro';
 import { colors } from '../theme';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../navigation/when_idle';
 
 /*
  * On the web only Intro travels with the app's own chunk; every other screen
@@ -69,19 +69,10 @@ export function fetchScreen(name: ScreenName, load: Loader): Promise<ComponentTy
   return pending;
 }
 
-/** Takes a screen as loaded, so that its first render draws it (the build-time drawings have every screen in one bundle). */
-export function markScreenLoaded(name: OnDemandName, component: ComponentType): void {
-  loaded.set(name, component);
-  requests.set(name, Promise.resolve(component));
-}
-
 /** A screen's chunk, fetched once; the screen draws at once from then on. */
 export function loadScreen(name: OnDemandName): Promise<ComponentType> {
   return fetchScreen(name, loaders[name]);
 }
-
-/** The test id of a screen whose chunk has not arrived yet. */
-export const WAITING_SCREEN = 'waiting-screen';
 
 /** How long a screen whose chunk failed to arrive waits before asking again. */
 const RETRY_MS = 2000;
@@ -140,8 +131,7 @@ export function onDemand(name: ScreenName, load: Loader): ComponentType {
         clearTimeout(timer);
       };
     }, [Loaded]);
-    // The page's start waits for a screen in front to be drawn before it shows the app (app_root.tsx).
-    return content && (built || focused) ? content : <View style={styles.page} testID={WAITING_SCREEN} />;
+    return content && (built || focused) ? content : <View style={styles.page} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   return OnDemand;

@@ -1,0 +1,217 @@
+import type { HistoryEntry } from '../navigation/history_entry';
+import type { PageState, PrerenderedScreen } from './page';
+
+/** The names the first script reads the page by, from the contract (page.ts). */
+type PageNames = {
+  root: string;
+  /** The font of the glyphs the next screen shows, fetched once the page has loaded. */
+  glyphs: string;
+  welcome: string;
+  scripts: string;
+  state: string;
+  serviceWorker: string;
+};
+
+/**
+ * The page's own first script (served at the contract's FIRST_SCRIPT), run
+ * as soon as it arrives. Until the app runs it answers Intro's prerendered
+ * button: a tap, a click or a key puts Welcome's prerendered markup in the
+ * root and gives it a history entry, and Back puts Intro's back. A press on
+ * Welcome's button is held for the app, which presses that same element once
+ * it has hydrated it. It starts the app's scripts once the page has painted,
+ * and keeps the app's files for use without a network.
+ *
+ * The build writes this function out whole and calls it with the page's
+ * names, so it reaches nothing outside itself: no imports but types.
+ */
+export function firstScript(names: PageNames) {
+  /** How far a finger may wander and still tap, as the app's own press on release allows. */
+  const TAP_SLOP = 10;
+  const me = document.currentScript;
+  const scripts = (me?.getAttribute(names.scripts) ?? '').split(' ').filter(Boolean);
+  /** Each screen's markup while the root shows the other; Welcome's starts in its template. */
+  const aside = new Map<PrerenderedScreen, DocumentFragment>();
+  // Looked up when needed: this script may run before the page has finished arriving.
+  const rootElement = () => document.getElementById(names.root);
+
+  const state: PageState = {
+    screen: 'Intro',
+    held: null,
+    app: 'loading',
+    used: false,
+    pressing: false,
+    onChange: () => {},
+  };
+  Object.assign(window, { [names.state]: state });
+  const changed = () => {
+    if (state.used) run();
+    state.onChange();
+  };
+
+  function show(screen: PrerenderedScreen) {
+    const root = rootElement();
+    const template = document.getElementById(names.welcome);
+    const markup = aside.get(screen) ?? (template instanceof HTMLTemplateElement ? template.content : null);
+    if (!root || !markup || screen === state.screen) return;
+    const shown = document.createDocumentFragment();
+    shown.append(...root.childNodes);
+    aside.set(state.screen, shown);
+    root.replaceChildren(markup);
+    state.screen = screen;
+  }
+
+  function isEntry(entry: unknown): entry is HistoryEntry {
+    const { kalvora, depth } = (entry ?? {}) as Partial<HistoryEntry>;
+    return typeof kalvora === 'string' && typeof depth === 'number';
+  }
+
+  // After a reload on a deeper screen the app first steps back over the entries left, so it answers alone.
+  const left: unknown = history.state;
+  const answers = !isEntry(left) || left.depth === 0;
+  const load = isEntry(left) ? left.kalvora : `page-${Math.random().toString(36).slice(2)}`;
+
+  function press(button: Element) {
+    state.used = true;
+    if (!answers || state.app !== 'loading') return;
+    if (state.screen === 'Intro') {
+      history.replaceState({ kalvora: load, depth: 0 } satisfies HistoryEntry, '');
+      history.pushState({ kalvora: load, depth: 1 } satisfies HistoryEntry, '');
+      show('Welcome');
+      // A keyboard user goes on from the new screen's button, not from the top of the page.
+      const next = [...(rootElement()?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])];
+      next.find((each) => each.checkVisibility())?.focus({ preventScroll: true });
+    } else state.held = button;
+    changed();
+  }
+
+  const buttonOf = (target: EventTarget | null) =>
+    state.app === 'loading' && target instanceof Element && rootElement()?.contains(target)
+      ? target.closest('[role="button"]')
+      : null;
+
+  let tap: { button: Element; x: number; y: number } | null = null;
+  const options = { capture: true, passive: true } as const;
+  addEventListener(
+    'touchstart',
+    (event) => {
+      state.used = true;
+      state.pressing = true;
+      const touch = event.touches.length === 1 ? event.changedTouches[0] : undefined;
+      const button = buttonOf(event.target);
+      tap = touch && button ? { button, x: touch.clientX, y: touch.clientY } : null;
+      changed();
+    },
+    options,
+  );
+  addEventListener(
+    'touchmove',
+    (event) => {
+      const touch = event.changedTouches[0];
+      if (tap && touch && Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > TAP_SLOP) tap = null;
+    },
+    options,
+  );
+  addEventListener(
+    'touchend',
+    (event) => {
+      const ended = tap;
+      tap = null;
+      state.pressing = event.touches.length > 0;
+      // Answered as the finger lifts; the browser's own click would land on whatever the root shows next.
+      if (ended && state.app === 'loading' && event.touches.length === 0 && event.cancelable) {
+        event.preventDefault();
+        press(ended.button);
+      } else changed();
+    },
+    { capture: true, passive: false },
+  );
+  addEventListener(
+    'touchcancel',
+    (event) => {
+      tap = null;
+      state.pressing = event.touches.length > 0;
+      changed();
+    },
+    options,
+  );
+  // A click without a touch comes from a mouse, a pen, the keyboard or a screen reader.
+  addEventListener(
+    'click',
+    (event) => {
+      const button = buttonOf(event.target);
+      if (!button) return;
+      event.stopPropagation();
+      press(button);
+    },
+    { capture: true },
+  );
+  addEventListener(
+    'keydown',
+    (event) => {
+      state.used = true;
+      // The app's buttons answer Enter and Space with a click; before it runs, the page does.
+      const button = buttonOf(event.target);
+      if (button && (event.key === 'Enter' || event.key === ' ')) {
+        event.preventDefault();
+        press(button);
+      } else changed();
+    },
+    { capture: true },
+  );
+  for (const [type, down] of [
+    ['pointerdown', true],
+    ['pointerup', false],
+    ['pointercancel', false],
+  ] as const)
+    addEventListener(
+      type,
+      (event) => {
+        state.used = true;
+        // A finger's lift is told by its touch events, which come after its pointer's.
+        if (down || event.pointerType !== 'touch') state.pressing = down;
+        changed();
+      },
+      options,
+    );
+  // Back and Forward over the first script's own entries, until the app's history takes them over.
+  addEventListener('popstate', (event) => {
+    const entry: unknown = event.state;
+    if (state.app !== 'loading' || !isEntry(entry) || entry.kalvora !== load) return;
+    state.held = null;
+    show(entry.depth > 0 ? 'Welcome' : 'Intro');
+    changed();
+  });
+
+  let started = false;
+  const run = () => {
+    if (started) return;
+    started = true;
+    for (const src of scripts) {
+      const script = document.createElement('script');
+      script.src = src;
+      // Run in the order given, as the page's own deferred scripts would.
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
+  // The app's scripts come once the page has loaded its first paint's picture and fonts, so that they
+  // never hold those back, or at the first sign of use, whichever is sooner.
+  // The next screen's glyph font too: preloaded with the page, it would hold Intro's picture back on a slow link.
+  const afterLoad = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        document.fonts?.load(`24px "${names.glyphs}"`).catch(() => undefined);
+        run();
+      }, 0),
+    );
+  if (document.readyState === 'complete') afterLoad();
+  else addEventListener('load', afterLoad, { once: true });
+
+  if ('serviceWorker' in navigator) {
+    addEventListener('load', () => {
+      navigator.serviceWorker.register(names.serviceWorker).catch(() => {
+        // Without a service worker the app still runs; it only cannot open offline.
+      });
+    });
+  }
+}
