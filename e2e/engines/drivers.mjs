@@ -1,0 +1,219 @@
+// @ts-check
+// One small driver per browser engine, each giving a walk the same few
+// things: run a function in the page, a finger's tap at a point, the
+// browser's Back and reload, and the errors the page logged. Chromium runs
+// through playwright-core, Firefox ESR through puppeteer-core over WebDriver
+// BiDi, WebKitGTK through selenium-webdriver against WebKitWebDriver in a
+// bare window on an X server of its own. None downloads anything: each
+// browser is the machine's own, named by its path.
+import { execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import puppeteer from 'puppeteer-core';
+import { Builder } from 'selenium-webdriver';
+
+import { launchBrowser, phoneContext, phones } from '../harness.mjs';
+
+/** @typedef {{ x: number, y: number }} Point */
+/**
+ * @typedef {{
+ *   engine: EngineName,
+ *   run: <A, T>(fn: (arg: A) => T, arg: A) => Promise<Awaited<T>>,
+ *   tapAt: (point: Point) => Promise<void>,
+ *   back: () => Promise<void>,
+ *   reload: () => Promise<void>,
+ *   errors: string[],
+ *   close: () => Promise<void>,
+ * }} EnginePage
+ * @typedef {'chromium' | 'firefox' | 'webkit'} EngineName
+ */
+
+export const engineNames = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
+
+/** The phone every engine walks: 360 x 800, as the Chromium tests' small phone. */
+const phone = phones.small;
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** A program on PATH, or the value of its setting. @param {string} setting @param {string[]} names */
+function program(setting, names) {
+  const given = process.env[setting];
+  if (given) return given;
+  for (const name of names) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(`None of ${names.join(', ')} is installed (see .ci/run), and ${setting} is not set.`);
+}
+
+/** @param {EngineName} engine @param {string} url @returns {Promise<EnginePage>} */
+export function openPage(engine, url) {
+  if (engine === 'chromium') return chromiumPage(url);
+  if (engine === 'firefox') return firefoxPage(url);
+  return webkitPage(url);
+}
+
+/** @param {string} url @returns {Promise<EnginePage>} */
+async function chromiumPage(url) {
+  const browser = await launchBrowser();
+  const context = await browser.newContext(phoneContext(phone));
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(url);
+  return {
+    engine: 'chromium',
+    run: (fn, arg) => page.evaluate(/** @type {any} */ (fn), arg),
+    tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
+    back: async () => void (await page.goBack()),
+    reload: async () => void (await page.reload()),
+    errors,
+    close: () => browser.close(),
+  };
+}
+
+/** @param {string} url @returns {Promise<EnginePage>} */
+async function firefoxPage(url) {
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: program('FIREFOX_PATH', ['firefox-esr', 'firefox']),
+    headless: true,
+    extraPrefsFirefox: {
+      // A touch screen, as a phone has: the page sees touch events and `ontouchstart`.
+      'dom.w3c_touch_events.enabled': 1,
+      // Scrollbars over the content, as a phone's browser draws them, not beside it taking width.
+      'ui.useOverlayScrollbars': 1,
+      'intl.accept_languages': 'en-US',
+      'intl.locale.requested': 'en-US',
+    },
+  });
+  const page = await browser.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.setViewport({ ...phone, deviceScaleFactor: 2 });
+  await page.goto(url);
+  return {
+    engine: 'firefox',
+    run: (fn, arg) => page.evaluate(/** @type {any} */ (fn), arg),
+    tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
+    back: async () => void (await page.goBack()),
+    reload: async () => void (await page.reload()),
+    errors,
+    close: () => browser.close(),
+  };
+}
+
+/** A free port on the loopback, for the WebKit driver to listen on. */
+async function freePort() {
+  const probe = createServer();
+  probe.listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
+  probe.close();
+  return port;
+}
+
+/** Waits until something listens on `port`. @param {number} port */
+async function listening(port, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const ok = await fetch(`http://127.0.0.1:${port}/status`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ok) return;
+    if (Date.now() > deadline) throw new Error(`WebKitWebDriver did not listen on ${port}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A console line WebKit writes for an error: `CONSOLE JS ERROR …`, `CONSOLE SECURITY ERROR …`. */
+const WEBKIT_ERROR = /^CONSOLE \w+ ERROR (.*)$/;
+
+/** @param {string} url @returns {Promise<EnginePage>} */
+async function webkitPage(url) {
+  // An X server of its own, which says its display number once it is ready.
+  const xvfb = spawn(
+    program('XVFB_PATH', ['Xvfb']),
+    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] },
+  );
+  const [display] = await once(/** @type {import('node:stream').Readable} */ (xvfb.stdio[3]), 'data');
+  const port = await freePort();
+  const driver = spawn(program('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']), [`--port=${port}`], {
+    env: { ...process.env, DISPLAY: `:${String(display).trim()}`, LANG: 'C.UTF-8' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  /** @type {string[]} */
+  const errors = [];
+  // The browser's console reaches the driver's output, which the browser inherits.
+  let pending = '';
+  const read = (/** @type {Buffer} */ chunk) => {
+    pending += chunk;
+    const lines = pending.split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines) {
+      const error = WEBKIT_ERROR.exec(line.trim());
+      if (error) errors.push(/** @type {string} */ (error[1]));
+    }
+  };
+  driver.stdout.on('data', read);
+  driver.stderr.on('data', read);
+  const stopProcesses = () => {
+    driver.kill();
+    xvfb.kill();
+  };
+  process.once('exit', stopProcesses);
+  let session;
+  try {
+    await listening(port);
+    // The driver is given the server's address: selenium-webdriver then never looks for a driver of
+    // its own (selenium-manager is never run).
+    session = await new Builder()
+      .usingServer(`http://127.0.0.1:${port}`)
+      .withCapabilities({
+        browserName: 'KalvoraBareWebView',
+        'webkitgtk:browserOptions': {
+          binary: join(here, 'bare_webkit.py'),
+          args: ['--automation', `--size=${phone.width}x${phone.height}`],
+        },
+      })
+      .build();
+  } catch (error) {
+    stopProcesses();
+    throw error;
+  }
+  const browser = session;
+  await browser.get(url);
+  return {
+    engine: 'webkit',
+    run: (fn, arg) => browser.executeScript(fn, arg),
+    tapAt: async ({ x, y }) => {
+      // WebKitWebDriver turns touch actions into mouse events in any case.
+      await browser
+        .actions({ async: true })
+        .move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' })
+        .press()
+        .release()
+        .perform();
+    },
+    back: () => browser.navigate().back(),
+    reload: () => browser.navigate().refresh(),
+    errors,
+    close: async () => {
+      await browser.quit().catch(() => undefined);
+      stopProcesses();
+      process.off('exit', stopProcesses);
+    },
+  };
+}
