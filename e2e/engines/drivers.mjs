@@ -12,7 +12,7 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 import { Builder } from 'selenium-webdriver';
 
 import { launchBrowser, phoneContext, phones } from '../harness.mjs';
@@ -38,9 +38,11 @@ const phone = phones.small;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** A program on PATH, or the value of its setting. @param {string} setting @param {string[]} names */
-function program(setting, names) {
-  const given = process.env[setting];
+/**
+ * A program named by its setting, or the first of `names` on PATH.
+ * @param {{ setting: string, given: string | undefined }} choice @param {string[]} names
+ */
+function program({ setting, given }, names) {
   if (given) return given;
   for (const name of names) {
     try {
@@ -82,9 +84,12 @@ async function chromiumPage(url) {
 
 /** @param {string} url @returns {Promise<EnginePage>} */
 async function firefoxPage(url) {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
-    executablePath: program('FIREFOX_PATH', ['firefox-esr', 'firefox']),
+    executablePath: program({ setting: 'FIREFOX_PATH', given: process.env.FIREFOX_PATH }, [
+      'firefox-esr',
+      'firefox',
+    ]),
     headless: true,
     extraPrefsFirefox: {
       // A touch screen, as a phone has: the page sees touch events and `ontouchstart`.
@@ -144,16 +149,20 @@ const WEBKIT_ERROR = /^CONSOLE \w+ ERROR (.*)$/;
 async function webkitPage(url) {
   // An X server of its own, which says its display number once it is ready.
   const xvfb = spawn(
-    program('XVFB_PATH', ['Xvfb']),
+    program({ setting: 'XVFB_PATH', given: process.env.XVFB_PATH }, ['Xvfb']),
     ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] },
   );
   const [display] = await once(/** @type {import('node:stream').Readable} */ (xvfb.stdio[3]), 'data');
   const port = await freePort();
-  const driver = spawn(program('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']), [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: `:${String(display).trim()}`, LANG: 'C.UTF-8' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const driver = spawn(
+    program({ setting: 'WEBKIT_DRIVER_PATH', given: process.env.WEBKIT_DRIVER_PATH }, ['WebKitWebDriver']),
+    [`--port=${port}`],
+    {
+      env: { ...process.env, DISPLAY: `:${String(display).trim()}`, LANG: 'C.UTF-8' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   /** @type {string[]} */
   const errors = [];
   // The browser's console reaches the driver's output, which the browser inherits.

@@ -32,7 +32,8 @@ export function sight({ target, reveal = false, glyph = false }) {
     IMG: 'img',
   });
   const squash = (/** @type {string} */ value) => value.replace(/\s+/g, ' ').trim();
-  const roleOf = (/** @type {Element} */ node) => node.getAttribute('role') ?? implicitRoles[node.tagName] ?? '';
+  const roleOf = (/** @type {Element} */ node) =>
+    node.getAttribute('role') ?? implicitRoles[node.tagName] ?? '';
   const nameOf = (/** @type {Element} */ node) => {
     const label = node.getAttribute('aria-label');
     if (label) return squash(label);

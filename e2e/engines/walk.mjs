@@ -20,6 +20,8 @@ const LOOK_MS = 40;
 
 const BAR = metrics.toolbarHeight;
 const PHONE = { width: 360, height: 800 };
+/** The band a divider stands in, its line in the middle (src/ui/divider.tsx). */
+const DIVIDER_BAND = 16;
 
 /** @param {string} name @param {number} [nth] @returns {Target} */
 const button = (name, nth) => ({ role: 'button', name, nth });
@@ -287,11 +289,16 @@ async function programFigures(user) {
     m.near(`"${fact}" is 10 after its icon in its third`, box.x, 20 + at * third + 20 + 10);
     m.near(`"${fact}" is centred on its 20-high icon, 15 under the stars`, middleY(box), factsMiddle);
   }
-  await m.box(
+  const description = await m.box(
     'description',
     text(
       'Fusce maximus libero suscipit mauris euismod malesuada. Pellentesque iaculis justo ligula, eget egestas mauris vestibulum sit amet. Aenean vitae feugiat turpis, sed dapibus erat.',
     ),
+  );
+  m.near(
+    'the description is 10, a divider and 10 under the key facts',
+    description.y,
+    factsMiddle + 20 / 2 + 10 + DIVIDER_BAND + 10,
   );
   const bar = await m.box('bottom bar', button('Start Training'));
   m.near('the bottom bar spans the screen', bar.width, PHONE.width);
@@ -323,7 +330,11 @@ async function trainerFigures(user) {
   const stars = await m.box('stars', { role: 'img', name: '4 of 5 stars', nth: 0 });
   m.near('the stars are five of 16 wide', stars.width, 5 * 16);
   m.near('the stars are 16 high', stars.height, 16);
-  m.near('the stars stand under the name row', stars.y, Math.max(name.y + name.height, follow.y + follow.height));
+  m.near(
+    'the stars stand under the name row',
+    stars.y,
+    Math.max(name.y + name.height, follow.y + follow.height),
+  );
   const value = await m.box('4.5', text('4.5'));
   m.near('"4.5" is 10 after the stars', value.x, stars.x + stars.width + 10);
   m.near('"4.5" is aligned to the top of the stars', value.y, stars.y);
@@ -373,4 +384,3 @@ async function profileFigures(user) {
   }
   return m.figures;
 }
-
