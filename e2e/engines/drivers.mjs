@@ -142,8 +142,12 @@ async function listening(port, timeout = 10_000) {
   }
 }
 
-/** A console line WebKit writes for an error: `CONSOLE JS ERROR …`, `CONSOLE SECURITY ERROR …`. */
-const WEBKIT_ERROR = /^CONSOLE \w+ ERROR (.*)$/;
+/**
+ * A console line WebKit writes for an error, after the place it came from if it knows one:
+ * `CONSOLE ERROR …` (console.error), `…:2:83: CONSOLE JS ERROR …` (an uncaught error or
+ * rejection), `CONSOLE SECURITY ERROR …` (the content policy).
+ */
+const WEBKIT_ERROR = /\bCONSOLE (?:[\w-]+ )?ERROR (.*)$/;
 
 /** @param {string} url @returns {Promise<EnginePage>} */
 async function webkitPage(url) {
@@ -165,19 +169,21 @@ async function webkitPage(url) {
   );
   /** @type {string[]} */
   const errors = [];
-  // The browser's console reaches the driver's output, which the browser inherits.
-  let pending = '';
-  const read = (/** @type {Buffer} */ chunk) => {
-    pending += chunk;
-    const lines = pending.split('\n');
-    pending = lines.pop() ?? '';
-    for (const line of lines) {
-      const error = WEBKIT_ERROR.exec(line.trim());
-      if (error) errors.push(/** @type {string} */ (error[1]));
-    }
+  // The browser's console reaches the driver's output, which the browser inherits; each stream
+  // is read in whole lines of its own.
+  const lines = (/** @type {import('node:stream').Readable} */ stream) => {
+    let pending = '';
+    stream.on('data', (/** @type {Buffer} */ chunk) => {
+      const parts = (pending + chunk).split('\n');
+      pending = parts.pop() ?? '';
+      for (const line of parts) {
+        const error = WEBKIT_ERROR.exec(line);
+        if (error) errors.push(/** @type {string} */ (error[1]));
+      }
+    });
   };
-  driver.stdout.on('data', read);
-  driver.stderr.on('data', read);
+  lines(driver.stdout);
+  lines(driver.stderr);
   const stopProcesses = () => {
     driver.kill();
     xvfb.kill();
