@@ -117,6 +117,7 @@ export function walker(page, { log = () => {} } = {}) {
 
   return {
     fail,
+    until,
     shows,
     goes,
     tap,
@@ -165,6 +166,15 @@ export async function walkTheApp(page, { goOffline, log }) {
 
   user.at('onboarding to Home');
   await user.shows(button('Start Training'));
+  // The walk sets out once the service worker has taken the page over (about 1.5 s here). Set out
+  // while it was still installing, Firefox under load now and then failed a picture the worker
+  // answered later in the walk ("A ServiceWorker intercepted the request and encountered an
+  // unexpected error": 3 of 16 walks, none of 16 once it had taken over).
+  await user.until(
+    () => page.run(serviceWorkerInControl, undefined),
+    (inControl) => inControl,
+    () => 'no service worker took the page over',
+  );
   for (const [target, opens] of onboarding) await user.road([target], opens);
 
   user.at('the drawer, open and closed by Back');
@@ -229,8 +239,6 @@ export async function walkTheApp(page, { goOffline, log }) {
   await user.back(HOME);
 
   user.at('a reload with the network gone');
-  if (!(await page.run(serviceWorkerInControl, undefined)))
-    throw user.fail('no service worker has taken the page over');
   await goOffline();
   await page.reload();
   await user.shows(button('Start Training'));
