@@ -192,9 +192,11 @@ async function webkitPage(url) {
   let session;
   try {
     await listening(port);
-    // The driver is given the server's address: selenium-webdriver then never looks for a driver of
-    // its own (selenium-manager is never run).
+    // The driver is given the server's address, and no setting may change it: selenium-webdriver
+    // then opens a remote session and never looks for a driver of its own (selenium-manager never
+    // runs).
     session = await new Builder()
+      .disableEnvironmentOverrides()
       .usingServer(`http://127.0.0.1:${port}`)
       .withCapabilities({
         browserName: 'KalvoraBareWebView',

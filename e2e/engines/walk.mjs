@@ -381,7 +381,25 @@ async function profileFigures(user) {
     m.near(`the ${name} glyph is centred in its button`, middleY(glyph), middleY(whole));
     m.near(`the ${name} button is centred on the bar`, middleY(whole), BAR / 2);
   }
-  for (const label of ['Followers', 'Following', 'Photos']) await m.box(label, text(label));
+  // head: the avatar 16 in and 50 wide, 15 to the first of three columns 15 apart, centred in each.
+  const column = (PHONE.width - 16 - 16 - 50 - 15 - 2 * 15) / 3;
+  for (const [at, [label, number]] of [
+    ['Followers', '270'],
+    ['Following', '380'],
+    ['Photos', '540'],
+  ].entries()) {
+    const middle = 16 + 50 + 15 + at * (column + 15) + column / 2;
+    const over = await m.box(label, text(label));
+    const under = await m.box(number, text(number));
+    m.near(`"${label}" is centred in its column`, over.x + over.width / 2, middle);
+    m.near(`"${number}" is centred in its column`, under.x + under.width / 2, middle);
+    m.near(`"${number}" is right under "${label}"`, under.y, over.y + over.height);
+    m.near(
+      `"${label}" over "${number}" is centred on the header's bar`,
+      (over.y + under.y + under.height) / 2,
+      BAR + BAR / 2,
+    );
+  }
   for (const tab of ['Trending', 'Gallery', 'Videos']) {
     const cell = await m.box(`${tab} tab`, { role: 'tab', name: tab });
     const glyph = await m.box(`${tab} icon`, { role: 'tab', name: tab }, { glyph: true });
