@@ -5,9 +5,10 @@
 // its text, the way a screen reader names a control.
 
 /**
- * @typedef {{ role: string, name: string, nth?: number }
+ * @typedef {{ role: string, name: string, selected?: boolean, nth?: number }
  *   | { text: string, nth?: number }} Target
- *   A control by its role and the name a reader reads, or a text on screen.
+ *   A control by its role and the name a reader reads (and, for a tab, whether a reader reads it
+ *   as the selected one), or a text on screen.
  * @typedef {{ x: number, y: number, width: number, height: number }} Box
  * @typedef {{ found: false, count: number }
  *   | { found: true, count: number, box: Box, inView: boolean, coveredBy: string | null }} Sighting
@@ -68,7 +69,10 @@ export function sight({ target, reveal = false, glyph = false }) {
   const nodes = [...document.querySelectorAll('body *')].filter((node) =>
     'text' in target
       ? holdsText(node, squash(target.text))
-      : roleOf(node) === target.role && nameOf(node) === squash(target.name),
+      : roleOf(node) === target.role &&
+        nameOf(node) === squash(target.name) &&
+        (target.selected === undefined ||
+          (node.getAttribute('aria-selected') === 'true') === target.selected),
   );
   const visible = nodes.filter(shown);
   const node = visible[target.nth ?? 0];

@@ -28,8 +28,11 @@ const button = (name, nth) => ({ role: 'button', name, nth });
 /** @param {string} value @param {number} [nth] @returns {Target} */
 const text = (value, nth) => ({ text: value, nth });
 /** @param {Target} target */
-const describe = (target) =>
-  'text' in target ? `the text "${target.text}"` : `the ${target.role} "${target.name}"`;
+const describe = (target) => {
+  if ('text' in target) return `the text "${target.text}"`;
+  const state = target.selected === undefined ? '' : target.selected ? ' (selected)' : ' (not selected)';
+  return `the ${target.role} "${target.name}"${state}`;
+};
 
 /** The name a reader reads for every recommended and catalogue card. */
 const CARD = 'Venenatis Accumsan 30 min Total Body';
@@ -220,9 +223,10 @@ export async function walkTheApp(page, { goOffline, log }) {
   user.at("the profile's three tabs and the form");
   await user.road([button('Open navigation menu'), button('Profile')], text('Greta Sorrel'));
   figures.Profile = await profileFigures(user);
+  await user.shows({ role: 'tab', name: 'Trending', selected: true });
   for (const tab of ['Gallery', 'Videos', 'Trending']) {
-    await user.tap({ role: 'tab', name: tab });
-    await user.shows({ role: 'tab', name: tab });
+    await user.tap({ role: 'tab', name: tab, selected: false });
+    await user.shows({ role: 'tab', name: tab, selected: true });
   }
   await user.road([button('Edit')], text('Edit Profile'));
   await user.shows(button('Save Changes', 0), { reveal: true });
