@@ -4,12 +4,11 @@
 WebKitGTK's MiniBrowser keeps its window at least 447 wide, wider than a
 phone; this window is exactly the size it is given (--size=360x800), so the
 page lays out at a phone's width. WebKitWebDriver starts it with
---automation and drives the view it asks for. Its website data lives in a
-folder of its own that goes with it, so no run sees another's service worker.
+--automation and drives the view it asks for. Its website data lives in the
+folder it is given (--data=DIR), which the test makes and removes, so no run
+sees another's service worker.
 """
-import shutil
 import sys
-import tempfile
 
 import gi
 
@@ -18,11 +17,15 @@ gi.require_version('WebKit2', '4.1')
 from gi.repository import Gtk, WebKit2  # noqa: E402
 
 width, height = 360, 800
+data = None
 for arg in sys.argv[1:]:
     if arg.startswith('--size='):
         width, height = (int(part) for part in arg[len('--size='):].split('x'))
+    elif arg.startswith('--data='):
+        data = arg[len('--data='):]
+if data is None:
+    sys.exit('bare_webkit.py needs --data=DIR for its website data')
 
-data = tempfile.mkdtemp(prefix='kalvora-webkit-')
 manager = WebKit2.WebsiteDataManager(base_data_directory=data, base_cache_directory=data)
 context = WebKit2.WebContext.new_with_website_data_manager(manager)
 context.set_automation_allowed(True)
@@ -53,7 +56,4 @@ def automation_started(_context, session):
 
 
 context.connect('automation-started', automation_started)
-try:
-    Gtk.main()
-finally:
-    shutil.rmtree(data, ignore_errors=True)
+Gtk.main()

@@ -8,7 +8,9 @@
 // browser is the machine's own, named by its path.
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -184,9 +186,12 @@ async function webkitPage(url) {
   };
   lines(driver.stdout);
   lines(driver.stderr);
+  // The page's website data, its service worker's included, in a folder of this run's own.
+  const data = mkdtempSync(join(tmpdir(), 'kalvora-webkit-'));
   const stopProcesses = () => {
     driver.kill();
     xvfb.kill();
+    rmSync(data, { recursive: true, force: true });
   };
   process.once('exit', stopProcesses);
   let session;
@@ -202,7 +207,7 @@ async function webkitPage(url) {
         browserName: 'KalvoraBareWebView',
         'webkitgtk:browserOptions': {
           binary: join(here, 'bare_webkit.py'),
-          args: ['--automation', `--size=${phone.width}x${phone.height}`],
+          args: ['--automation', `--size=${phone.width}x${phone.height}`, `--data=${data}`],
         },
       })
       .build();
