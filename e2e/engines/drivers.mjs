@@ -27,6 +27,7 @@ import { launchBrowser, phoneContext, phones } from '../harness.mjs';
  *   tapAt: (point: Point) => Promise<void>,
  *   back: () => Promise<void>,
  *   reload: () => Promise<void>,
+ *   screenshot: () => Promise<Uint8Array>,
  *   errors: string[],
  *   close: () => Promise<void>,
  * }} EnginePage
@@ -79,6 +80,7 @@ async function chromiumPage(url) {
     tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
     back: async () => void (await page.goBack()),
     reload: async () => void (await page.reload()),
+    screenshot: () => page.screenshot(),
     errors,
     close: () => browser.close(),
   };
@@ -115,6 +117,7 @@ async function firefoxPage(url) {
     tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
     back: async () => void (await page.goBack()),
     reload: async () => void (await page.reload()),
+    screenshot: () => page.screenshot(),
     errors,
     close: () => browser.close(),
   };
@@ -231,6 +234,7 @@ async function webkitPage(url) {
     },
     back: () => browser.navigate().back(),
     reload: () => browser.navigate().refresh(),
+    screenshot: async () => Buffer.from(await browser.takeScreenshot(), 'base64'),
     errors,
     close: async () => {
       await browser.quit().catch(() => undefined);

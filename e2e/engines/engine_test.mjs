@@ -3,6 +3,9 @@
 // server of its own (the walk stops it for the reload offline), failing on
 // any error the page logs and on any size the screens are not drawn at.
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { it } from 'node:test';
 
 import { serveExport } from '../harness.mjs';
@@ -17,7 +20,12 @@ export function walkIn(engine) {
     const server = await serveExport();
     const page = await openPage(engine, server.url);
     try {
-      const figures = await walkTheApp(page, { goOffline: server.close });
+      const figures = await walkTheApp(page, { goOffline: server.close }).catch(async (error) => {
+        // What the screen showed when the walk stopped, for whoever reads the failure.
+        const shot = join(tmpdir(), `kalvora-walk-${engine}.png`);
+        writeFileSync(shot, await page.screenshot());
+        throw new Error(`${error.message} (the screen then: ${shot})`, { cause: error });
+      });
       const wrong = Object.entries(figures).flatMap(([screen, { checks }]) =>
         checks.filter((check) => !check.ok).map((check) => `${screen}: ${check.what}`),
       );

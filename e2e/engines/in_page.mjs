@@ -11,7 +11,7 @@
  *   as the selected one), or a text on screen.
  * @typedef {{ x: number, y: number, width: number, height: number }} Box
  * @typedef {{ found: false, count: number }
- *   | { found: true, count: number, box: Box, inView: boolean, coveredBy: string | null }} Sighting
+ *   | { found: true, count: number, box: Box, still: boolean, inView: boolean, coveredBy: string | null }} Sighting
  */
 
 /**
@@ -20,11 +20,13 @@
  * middle would touch instead of it. With `reveal`, a match outside the window
  * is first scrolled into its middle, as a user scrolls to it.
  * With `glyph`, the box is that of the glyph the control draws (its innermost
- * element holding text), as an icon button's picture is seen.
+ * element holding text), as an icon button's picture is seen. `still` says
+ * whether the box stayed where it was over the page's next few frames: what
+ * the app slides moves every frame, however late a busy machine draws them.
  * @param {{ target: Target, reveal?: boolean, glyph?: boolean }} query
- * @returns {Sighting}
+ * @returns {Promise<Sighting>}
  */
-export function sight({ target, reveal = false, glyph = false }) {
+export async function sight({ target, reveal = false, glyph = false }) {
   const implicitRoles = /** @type {Record<string, string>} */ ({
     BUTTON: 'button',
     A: 'link',
@@ -89,8 +91,14 @@ export function sight({ target, reveal = false, glyph = false }) {
         (inner) => inner.childElementCount === 0 && (inner.textContent ?? '') !== '',
       ) ?? node)
     : node;
-  const rect = drawn.getBoundingClientRect();
-  const box = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  const boxOf = () => {
+    const { x, y, width, height } = drawn.getBoundingClientRect();
+    return { x, y, width, height };
+  };
+  const before = JSON.stringify(boxOf());
+  for (let frame = 0; frame < 3; frame += 1) await new Promise((done) => requestAnimationFrame(done));
+  const box = boxOf();
+  const still = JSON.stringify(box) === before;
   const inView = inWindow();
   let coveredBy = null;
   if (inView) {
@@ -99,7 +107,7 @@ export function sight({ target, reveal = false, glyph = false }) {
     if (hit && hit !== node && !node.contains(hit))
       coveredBy = `${hit.tagName.toLowerCase()}${hit.getAttribute('role') ? `[role=${hit.getAttribute('role')}]` : ''} "${squash(hit.textContent ?? '').slice(0, 40)}"`;
   }
-  return { found: true, count: visible.length, box, inView, coveredBy };
+  return { found: true, count: visible.length, box, still, inView, coveredBy };
 }
 
 /** Whether the page's service worker has taken it over, so it opens with the network gone. */
@@ -107,4 +115,26 @@ export async function serviceWorkerInControl() {
   if (!('serviceWorker' in navigator)) return false;
   await navigator.serviceWorker.ready;
   return navigator.serviceWorker.controller !== null;
+}
+
+/**
+ * Whether nothing in the page changes for `quietMs`: the page has settled
+ * after a load. Gives up (false) after ten times as long.
+ * @param {number} quietMs
+ */
+export function settled(quietMs) {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    let last = start;
+    const watch = new MutationObserver(() => (last = performance.now()));
+    watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= quietMs || now - start > 10 * quietMs) {
+        watch.disconnect();
+        resolve(now - last >= quietMs);
+      } else setTimeout(check, quietMs / 5);
+    };
+    setTimeout(check, quietMs);
+  });
 }
