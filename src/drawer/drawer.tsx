@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, Fragment, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAfterFirstFrame } from '../ui/after_first_frame';
 import { FlatButton } from '../ui/buttons';
 import { Divider } from '../ui/divider';
 import { hairline } from '../ui/hairline';
+import { Icon } from '../ui/icon';
 import { ListRow } from '../ui/list_row';
 import { PictureBox } from '../ui/picture';
 import { AppText } from '../ui/text';
@@ -102,7 +102,7 @@ export function NavigationDrawer() {
           </Fragment>
         ))}
         <FlatButton onPress={close} accessibilityLabel="Close">
-          <MaterialIcons name="close" size={CLOSE_GLYPH} color={colors.white} aria-hidden />
+          <Icon name="close" size={CLOSE_GLYPH} />
           <AppText variant="button" selectable={false}>
             Close
           </AppText>

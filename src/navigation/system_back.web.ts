@@ -39,6 +39,15 @@ function entry(depth: number): HistoryEntry {
   return { kalvora: pageLoad, depth };
 }
 
+/**
+ * Every screen is a new one when it opens, so the browser must not put back the offsets it kept
+ * for a history entry: after a reload Firefox scrolled a new Home to where the last one stood.
+ * Each entry has its own setting, so each entry the app makes is given it.
+ */
+function ownScrolls() {
+  window.history.scrollRestoration = 'manual';
+}
+
 function sync() {
   scheduled = false;
   if (!started || landing !== null) return;
@@ -46,6 +55,7 @@ function sync() {
   while (historyDepth < wanted) {
     historyDepth += 1;
     window.history.pushState(entry(historyDepth), '');
+    ownScrolls();
   }
   if (historyDepth > wanted) {
     landing = wanted;
@@ -85,7 +95,10 @@ function onPopState(event: PopStateEvent) {
   if (landing !== null) {
     historyDepth = state.depth;
     landing = null;
-    if (state.kalvora !== pageLoad) window.history.replaceState(entry(state.depth), '');
+    if (state.kalvora !== pageLoad) {
+      window.history.replaceState(entry(state.depth), '');
+      ownScrolls();
+    }
     schedule();
     return;
   }
@@ -130,6 +143,7 @@ function start() {
     return;
   }
   window.history.replaceState(entry(0), '');
+  ownScrolls();
 }
 
 /**

@@ -27,6 +27,8 @@ const GAP = { medium: 10, normal: 15, large: 20 } as const;
 
 /** The sheet is not sized to its content: it takes its cap, 9/16 of the screen. */
 const SHEET_SHARE = 9 / 16;
+/** How many frames an opening asks a sheet that has not measured its place yet to rise: a second at 60 fps. */
+const SNAP_ASKS = 60;
 const SHEET_ELEVATION = 16;
 /** The page behind the sheet is dimmed to black at 54%. */
 const SCRIM_OPACITY = 0.54;
@@ -67,20 +69,30 @@ export function MessageSheet({ open, onClosed }: { open: boolean; onClosed: () =
   // The same list from render to render: a new one makes the sheet work out its places again.
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const [closing, setClosing] = useState(false);
-  // A sheet built for an opening already asked for rises as it comes in.
-  const [initialIndex] = useState(open ? 0 : -1);
   const slideDown = useCallback(() => sheet.current?.close(), []);
   const releaseBack = useBackCloses(open && !closing, slideDown);
   const close = useCallback(() => {
     releaseBack();
     slideDown();
   }, [releaseBack, slideDown]);
-  // In the commit of the tap itself, so the slide starts in the tap's own frame.
+  // In the commit of the tap itself, so the slide starts in the tap's own frame. The sheet drops a
+  // snap asked for before it has measured its place (a "Reply" just as a fresh sheet comes in, on a
+  // slow phone), so it is asked again each frame until its rise has begun.
   const opened = useRef(false);
+  const rising = useRef(false);
   useLayoutEffect(() => {
     if (!open) return;
     opened.current = true;
-    sheet.current?.snapToIndex(0);
+    rising.current = false;
+    let frame = 0;
+    let asks = 0;
+    const ask = () => {
+      if (rising.current || asks++ >= SNAP_ASKS) return;
+      sheet.current?.snapToIndex(0);
+      frame = requestAnimationFrame(ask);
+    };
+    ask();
+    return () => cancelAnimationFrame(frame);
   }, [open]);
   // A sheet built closed may settle at its closed place as it comes in: that is no closing.
   const closed = useCallback(() => {
@@ -93,6 +105,7 @@ export function MessageSheet({ open, onClosed }: { open: boolean; onClosed: () =
   // Upstream: gorhom/react-native-bottom-sheet#1754.
   const onAnimate = useCallback(
     (_from: number, to: number) => {
+      if (to >= 0) rising.current = true;
       if (to === -1) releaseBack();
       setClosing(to === -1);
     },
@@ -117,7 +130,9 @@ export function MessageSheet({ open, onClosed }: { open: boolean; onClosed: () =
     <CoveredLayer covered={!open} overlay>
       <BottomSheet
         ref={sheet}
-        index={initialIndex}
+        // Also the place it takes once laid out: a sheet asked to open before then (a "Reply" just
+        // after the last one closed, with a slow layout) drops the snap and would stay shut.
+        index={open ? 0 : -1}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose

@@ -93,8 +93,10 @@ export function WorkoutDetail() {
     startTransition(() => setSheet(next));
   }, []);
   // The dimmed page already stops every touch on the article: taking it out of the keyboard's and the
-  // reader's way can follow the sheet's first frame instead of adding to it.
-  const articleCovered = useDeferredValue(sheetOpen);
+  // reader's way can follow the sheet's first frame instead of adding to it. Giving it back cannot wait:
+  // a "Reply" tapped as the sheet has gone must reach the article, not wait behind the next sheet's build.
+  const deferredCover = useDeferredValue(sheetOpen);
+  const articleCovered = sheetOpen && deferredCover;
   // The article stays as it is while the sheet opens and closes over it.
   const articleBody = useMemo(
     () => (

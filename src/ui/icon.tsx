@@ -5,6 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, useRipple } from '../theme';
+import { glyphLine } from './glyph_line';
 import { SYMBOLS_FAMILY, type SymbolName, symbolGlyphs } from './symbol_glyphs';
 
 /*
@@ -35,11 +36,12 @@ export type IconName = MaterialName | SymbolName;
 type GlyphProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
 
 /** Draws a glyph by name from whichever face has it; also how Paper's own controls draw theirs. */
-export function glyph({ name, ...props }: GlyphProps) {
+export function glyph({ name, style, ...props }: GlyphProps) {
+  const lined = [glyphLine(props.size), style];
   return isSymbol(name) ? (
-    <Symbols name={name} {...props} />
+    <Symbols name={name} {...props} style={lined} />
   ) : (
-    <MaterialIcons name={name as MaterialName} {...props} />
+    <MaterialIcons name={name as MaterialName} {...props} style={lined} />
   );
 }
 

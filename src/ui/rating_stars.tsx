@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Icon } from './icon';
 
 export type RatingStarsProps = {
   size: number;
@@ -20,13 +20,7 @@ export function RatingStars({ size, rating = STARS, testID, ...tint }: RatingSta
   return (
     <View style={styles.row} testID={testID} role="img" aria-label={`${rating} of ${STARS} stars`}>
       {Array.from({ length: STARS }, (_, index) => (
-        <MaterialIcons
-          key={index}
-          name="star"
-          size={size}
-          color={index < rating ? color : offColor}
-          aria-hidden
-        />
+        <Icon key={index} name="star" size={size} color={index < rating ? color : offColor} />
       ))}
     </View>
   );

@@ -65,15 +65,16 @@ export function firstScript(names: PageNames) {
     return typeof kalvora === 'string' && typeof depth === 'number';
   }
 
-  // After a reload on a deeper screen the app first steps back over the entries left, so it answers alone.
+  // After a reload on a deeper screen the app first steps back over the entries left, so a press
+  // before it runs is held for it, like one on Welcome.
   const left: unknown = history.state;
   const answers = !isEntry(left) || left.depth === 0;
   const load = isEntry(left) ? left.kalvora : `page-${Math.random().toString(36).slice(2)}`;
 
   function press(button: Element) {
     state.used = true;
-    if (!answers || state.app !== 'loading') return;
-    if (state.screen === 'Intro') {
+    if (state.app !== 'loading') return;
+    if (answers && state.screen === 'Intro') {
       history.replaceState({ kalvora: load, depth: 0 } satisfies HistoryEntry, '');
       history.pushState({ kalvora: load, depth: 1 } satisfies HistoryEntry, '');
       show('Welcome');

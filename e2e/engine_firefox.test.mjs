@@ -1,0 +1,5 @@
+// @ts-check
+// The app's main roads in Firefox ESR, walked as in every engine (e2e/engines/walk.mjs).
+import { walkIn } from './engines/engine_test.mjs';
+
+walkIn('firefox');
