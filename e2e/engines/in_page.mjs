@@ -116,4 +116,3 @@ export async function serviceWorkerInControl() {
   await navigator.serviceWorker.ready;
   return navigator.serviceWorker.controller !== null;
 }
-
