@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 import { TabView } from 'react-native-tab-view';
@@ -36,8 +36,10 @@ export function ProfileTabs() {
   const reduced = useReducedMotion();
   const onIndexChange = useCallback(
     (next: number) => {
-      setSelected(next);
       index.set(next);
+      // The pager is already on its way to the page: what follows the choice (the tab bar's selected
+      // tab, the pages' hiding from the reader) renders after its first frames, not inside the tap.
+      startTransition(() => setSelected(next));
     },
     [index],
   );
