@@ -178,7 +178,8 @@ export async function monkey(page, seed, actions, errors, { input = 'touch' } = 
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(to.x, to.y, { steps });
-      if (hold) await page.waitForTimeout(hold);
+      // The button held still before it is let go, as a finger is held in a touch swipe.
+      if (hold) await new Promise((resolve) => setTimeout(resolve, hold));
       await page.mouse.up();
       return;
     }
