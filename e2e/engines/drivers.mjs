@@ -64,19 +64,27 @@ export function openPage(engine, url) {
   return webkitPage(url);
 }
 
-/** @param {string} url @returns {Promise<EnginePage>} */
-async function chromiumPage(url) {
-  const browser = await launchBrowser();
-  const context = await browser.newContext(phoneContext(phone));
-  const page = await context.newPage();
+/**
+ * What playwright-core's and puppeteer-core's pages both offer, the same way:
+ * the page's errors collected, and the walk's few actions.
+ * @param {EngineName} engine
+ * @param {any} page a playwright-core or puppeteer-core page
+ * @param {{ close(): Promise<void> }} browser
+ * @param {string} url
+ * @returns {Promise<EnginePage>}
+ */
+async function scriptedPage(engine, page, browser, url) {
   /** @type {string[]} */
   const errors = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on(
+    'console',
+    (/** @type {any} */ message) => message.type() === 'error' && errors.push(message.text()),
+  );
+  page.on('pageerror', (/** @type {unknown} */ error) => errors.push(String(error)));
   await page.goto(url);
   return {
-    engine: 'chromium',
-    run: (fn, arg) => page.evaluate(/** @type {any} */ (fn), arg),
+    engine,
+    run: (fn, arg) => page.evaluate(fn, arg),
     tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
     back: async () => void (await page.goBack()),
     reload: async () => void (await page.reload()),
@@ -84,6 +92,13 @@ async function chromiumPage(url) {
     errors,
     close: () => browser.close(),
   };
+}
+
+/** @param {string} url @returns {Promise<EnginePage>} */
+async function chromiumPage(url) {
+  const browser = await launchBrowser();
+  const context = await browser.newContext(phoneContext(phone));
+  return scriptedPage('chromium', await context.newPage(), browser, url);
 }
 
 /** @param {string} url @returns {Promise<EnginePage>} */
@@ -105,22 +120,8 @@ async function firefoxPage(url) {
     },
   });
   const page = await browser.newPage();
-  /** @type {string[]} */
-  const errors = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.setViewport({ ...phone, deviceScaleFactor: 2 });
-  await page.goto(url);
-  return {
-    engine: 'firefox',
-    run: (fn, arg) => page.evaluate(/** @type {any} */ (fn), arg),
-    tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
-    back: async () => void (await page.goBack()),
-    reload: async () => void (await page.reload()),
-    screenshot: () => page.screenshot(),
-    errors,
-    close: () => browser.close(),
-  };
+  return scriptedPage('firefox', page, browser, url);
 }
 
 /** A free port on the loopback, for the WebKit driver to listen on. */
