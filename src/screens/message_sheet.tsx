@@ -130,8 +130,7 @@ export function MessageSheet({ open, onClosed }: { open: boolean; onClosed: () =
     <CoveredLayer covered={!open} overlay>
       <BottomSheet
         ref={sheet}
-        // Also the place it takes once laid out: a sheet asked to open before then (a "Reply" just
-        // after the last one closed, with a slow layout) drops the snap and would stay shut.
+        // A sheet built for an opening already asked for rises as it comes in; one built closed stays shut.
         index={open ? 0 : -1}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
