@@ -15,6 +15,13 @@ const themeInside = {
   message: 'Import the theme through src/theme (its index).',
 };
 
+// Only the app's root and its main stack take parts from the platform (platform.tsx, or platform.web.ts in a
+// browser), and nothing of the web page's start-up (src/web) is imported from below them.
+const belowTheRoot = [
+  { regex: '(^|/)platform$', message: "Only the app's root and its main stack import the platform's parts." },
+  { regex: '(^|/)web(/|$)', message: "The web page's start-up (src/web) stands above the app's parts." },
+];
+
 /** The import rule for one layer: what every file of src must not import, and what that layer must not. */
 function layer(paths = [], patterns = []) {
   return {
@@ -32,8 +39,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*', '**/*.json'],
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: layer(),
+    files: ['src/**/*.{ts,tsx}', 'index*.ts'],
+    rules: {
+      ...layer(),
+      // As the lint resolves modules, the web's siblings first: the web build's graph. Metro runs a module
+      // of a cycle before the ones it imports have run, so a value read as a module loads comes up empty.
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // The navigation and the drawer serve the screens, below the app's root.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/drawer/**/*.{ts,tsx}'],
+    rules: layer([], belowTheRoot),
   },
   {
     // Every control says what it is and what it is called, on phones and on the web alike.
@@ -61,7 +78,10 @@ module.exports = defineConfig([
   {
     // Shared pieces serve the screens and never reach back into them.
     files: ['src/ui/**/*.{ts,tsx}'],
-    rules: layer([], [{ regex: '(^|/)screens(/|$)', message: 'src/ui never imports a screen.' }]),
+    rules: layer(
+      [],
+      [{ regex: '(^|/)screens(/|$)', message: 'src/ui never imports a screen.' }, ...belowTheRoot],
+    ),
   },
   {
     // Screens build on src/ui: Paper, the icon font and raw scroll views are its business.
@@ -80,6 +100,7 @@ module.exports = defineConfig([
           group: ['@expo/vector-icons', '@expo/vector-icons/*'],
           message: 'Use Icon and IconButton of src/ui.',
         },
+        ...belowTheRoot,
       ],
     ),
   },

@@ -1,3 +1,4 @@
-import { start } from './src/start';
+import { main } from './src/main';
 
-start();
+// On a phone the app starts whole; the web page starts from index.web.ts.
+main();

@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootView, runRoot, safeAreaStart, useAppFonts } from './app_root';
 import { MainStack } from './main_stack';
+import { RootView, runRoot, safeAreaStart, useAppFonts } from './platform';
 import { _buildDarkTheme, AppThemeParts, colors, paperPart } from './theme';
 import { navigationRef, onNavigationReady, onStackChange, type ScreenName } from './navigation';
 import { glyph } from './ui/icon';

@@ -1,14 +1,11 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { type ScreenName, screenNames, type Screens } from './navigation';
-import { preloadScreens, screens } from './stack_screens';
+import { createStackNavigator, preloadScreens, screens } from './platform';
 import { useReducedMotion } from './ui/reduced_motion';
 
-const Stack = createNativeStackNavigator<Screens>();
+const Stack = createStackNavigator<Screens>();
 
 /**
  * The screens whose side drawer opens with a swipe in from the left edge.
@@ -21,7 +18,8 @@ const leftEdgeToTheDrawer: NativeStackNavigationOptions = { gestureEnabled: fals
 
 /**
  * The one main stack: `Intro` first, every other screen pushed on top, nothing
- * passed along. Tests may start it on another screen.
+ * passed along; on the web the next screens are built ahead of their push.
+ * Tests may start it on another screen.
  */
 export function MainStack({ first = 'Intro' }: { first?: ScreenName }) {
   useEffect(preloadScreens, []);

@@ -40,7 +40,11 @@ import { builtAheadRoutes, keepBuiltAhead, pushedRoutes } from './stack_routes';
  *   it nor the frame around it again.
  */
 
-/** The stack draws no header and runs no transition, so it takes no options. */
+/**
+ * The stack draws no header, runs no transition and has no swipe back, so it
+ * reads no options: those the main stack gives the phones' native stack mean
+ * nothing here.
+ */
 type WebStackOptions = object;
 type WebStackEvents = Record<never, never>;
 
