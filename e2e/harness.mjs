@@ -749,11 +749,7 @@ export async function stillness(page) {
     () =>
       [...document.images].every((img) => img.complete) &&
       document.querySelector('[data-paper-ripple] > span') === null &&
-      // An animation driven by a scroll offset (the profile's header) runs for as long as its box is
-      // there, and moves only when that box scrolls.
-      document
-        .getAnimations()
-        .every((animation) => animation.playState !== 'running' || animation.timeline !== document.timeline),
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
   await settle(page, 6, { styles: true });
 }
