@@ -212,10 +212,10 @@ describe('Profile', () => {
     await page.evaluate(() =>
       window.addEventListener('scroll', (event) => event.stopImmediatePropagation(), { capture: true }),
     );
-    for (const [label, from, dy] of [
-      ['partway up', 600, -70],
-      ['up past the header', 600, -250],
-      ['back to the top', 300, 450],
+    for (const { label, from, dy } of [
+      { label: 'partway up', from: 600, dy: -70 },
+      { label: 'up past the header', from: 600, dy: -250 },
+      { label: 'back to the top', from: 300, dy: 450 },
     ]) {
       await slide(page, { x: 180, y: from }, { dy });
       const offset = await scrollTopOf(page, 'trending-grid');
