@@ -889,7 +889,7 @@ async function everyChunkLoaded(page, folder) {
       );
       return wanted.every((file) => loaded.has(file));
     },
-    files.filter((file) => !file.startsWith('placeholder-')),
+    files.filter((file) => !file.startsWith('placeholder-') && !file.startsWith('prerender-')),
     { timeout: 60_000 },
   );
 }
