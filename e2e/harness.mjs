@@ -749,7 +749,11 @@ export async function stillness(page) {
     () =>
       [...document.images].every((img) => img.complete) &&
       document.querySelector('[data-paper-ripple] > span') === null &&
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
+      // An animation driven by a scroll offset (the profile's header) runs for as long as its box is
+      // there, and moves only when that box scrolls.
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.timeline !== document.timeline),
   );
   await settle(page, 6, { styles: true });
 }

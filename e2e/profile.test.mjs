@@ -205,6 +205,54 @@ describe('Profile', () => {
     await finish();
   });
 
+  it('moves the header by the page offset alone, with no script of the page answering the scroll', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    // Every scroll listener of the page is kept from hearing the scroll: the browser moves the header.
+    await page.evaluate(() =>
+      window.addEventListener('scroll', (event) => event.stopImmediatePropagation(), { capture: true }),
+    );
+    for (const { label, from, dy } of [
+      { label: 'partway up', from: 600, dy: -70 },
+      { label: 'up past the header', from: 600, dy: -250 },
+      { label: 'back to the top', from: 300, dy: 450 },
+    ]) {
+      await slide(page, { x: 180, y: from }, { dy });
+      const offset = await scrollTopOf(page, 'trending-grid');
+      near(await headerTop(page), BAR - Math.min(HEADER, offset), `${label}: header at ${offset}`, 0.5);
+    }
+    await finish();
+  });
+
+  it('over a page swiped back to under the shown header, hides the header first and brings it back at the page top', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    await slide(page, { x: 180, y: 650 }, { dy: -400 });
+    const own = (await scrollTopOf(page, 'trending-grid')) - HEADER;
+    await flick(page, { x: 300, y: 500 }, -260);
+    await waitForTab(page, 'Gallery');
+    await slide(page, { x: 180, y: 300 }, { dy: 300 });
+    await flick(page, { x: 60, y: 500 }, 260);
+    await waitForTab(page, 'Trending');
+    near(await scrollTopOf(page, 'trending-grid'), own, 'trending under the whole header', 1);
+
+    // Up: the header goes with the page's content; the page's own offset stays.
+    await slide(page, { x: 180, y: 600 }, { dy: -60 });
+    const up = await scrollTopOf(page, 'trending-grid');
+    const hidden = up - own;
+    assert.ok(hidden > 10 && hidden < HEADER, `the header partly hidden (${hidden})`);
+    near(await headerTop(page), BAR - hidden, 'the header went with the page', 0.5);
+    // Down, less than the page's own offset: the header holds while the page goes back.
+    await slide(page, { x: 180, y: 300 }, { dy: 40 });
+    assert.ok((await scrollTopOf(page, 'trending-grid')) < up, 'the page went back');
+    near(await headerTop(page), BAR - hidden, 'the header held', 0.5);
+    // Down to the top: the header comes back whole.
+    await slide(page, { x: 180, y: 300 }, { dy: 500 });
+    assert.equal(await scrollTopOf(page, 'trending-grid'), 0);
+    near(await headerTop(page), BAR, 'the header back', 0.5);
+    await finish();
+  });
+
   it('leaves the rows out of view undrawn, and that moves no row and changes no scroll range', async () => {
     const { page, finish } = await app.open(phones.small);
     await openProfile(page);

@@ -7,8 +7,9 @@
 //   npm run bench -- lighthouse [RUNS] Intro against the blank Expo app (5 runs each unless given)
 //   npm run bench -- frames [RUNS] [EXPORT ...]
 //                                      late frames and the compositor's dropped frames while flinging
-//                                      the "Recommend for you" strip, the dashboard and the profile's
-//                                      gallery to their ends, beside the same flings on a plain page
+//                                      the "Recommend for you" strip and the dashboard to their ends and
+//                                      the profile's gallery to its end and back five times, beside the
+//                                      same flings on a plain page
 //                                      (the machine's own share), and the dashboard's strip cards at
 //                                      first paint (3 runs unless given)
 //   npm run bench -- pushes [RUNS] [EXPORT ...]
@@ -111,6 +112,12 @@ const FRAME_MS = 16.7 + 0.15;
 const SETTLED_MS = 2000;
 /** Flicks a fling may take to reach the end. */
 const FLINGS = 12;
+/**
+ * The gallery scrolls 389 px at 360 x 800: one flick takes it to its end in about 23 compositor
+ * frames, each 4 to 5 points of the share. Flung to its end and back to its top this many times,
+ * its share is taken over some 200 frames, a frame half a point.
+ */
+const GALLERY_ROUNDS = 5;
 /** A flick: six moves of 25 px a frame, 1,500 px a second, about a thumb's quick flick on a phone. */
 const FLICK_MOVES = 6;
 const FLICK_STEP = 25;
@@ -150,7 +157,7 @@ async function framesPart(builds, count) {
       // The pager eases onto the page for a while after the tap.
       await page.waitForTimeout(1500);
       await pageStill(page, SETTLED_MS);
-      const gallery = await fling(page, 'gallery-grid');
+      const gallery = await fling(page, 'gallery-grid', { rounds: GALLERY_ROUNDS });
       report('Gallery', gallery);
       // The same flings on a plain page of coloured rows: what the machine and the browser alone cost.
       await page.setContent(floorPage);
@@ -253,12 +260,14 @@ async function compositorFrames(page, during) {
  * Flings the visible scroll area with this test id from its start to its
  * end, a quick flick at a time, and gives the frames of the flings: those
  * that move the content or come while the finger is on it, and the
- * compositor's frames meanwhile. `sideways` flings a strip to the left.
+ * compositor's frames meanwhile. `sideways` flings a strip to the left;
+ * `rounds` above one flings the area back to its start and on to its end
+ * again, that many times in all.
  * @param {Page} page
  * @param {string} testId
- * @param {{ sideways?: boolean }} [options]
+ * @param {{ sideways?: boolean, rounds?: number }} [options]
  */
-async function fling(page, testId, { sideways = false } = {}) {
+async function fling(page, testId, { sideways = false, rounds = 1 } = {}) {
   const { max, start } = await page.evaluate(
     ({ id, across }) => {
       const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
@@ -309,18 +318,24 @@ async function fling(page, testId, { sideways = false } = {}) {
   const still = () =>
     page.evaluate(() => /** @type {Promise<number>} */ (/** @type {any} */ (window).frameLog.still()));
   let reached = 0;
+  /** A quick flick, towards the end or back towards the start, that the page carries on by itself. */
+  const flick = async (/** @type {1 | -1} */ way) => {
+    // The harness's finger moves on its own clock and stamps each touch, as a touch screen does
+    // (waiting for the page, the moves came only as fast as the page answered).
+    const from = way > 0 ? start : { x: start.x, y: start.y - FLICK_MOVES * FLICK_STEP };
+    const finger = await fingerAt(page, from);
+    const to = sideways
+      ? { x: start.x - FLICK_MOVES * FLICK_STEP, y: start.y }
+      : { x: from.x, y: from.y - way * FLICK_MOVES * FLICK_STEP };
+    await finger.moveTo(to, FLICK_MOVES);
+    await finger.lift();
+    return still();
+  };
   const compositor = await compositorFrames(page, async () => {
-    for (let flick = 0; flick < FLINGS && reached < max; flick += 1) {
-      // A quick flick that the page carries on by itself: the harness's finger moves on its own clock and
-      // stamps each touch, as a touch screen does (waiting for the page, the moves came only as fast as
-      // the page answered).
-      const finger = await fingerAt(page, start);
-      const to = sideways
-        ? { x: start.x - FLICK_MOVES * FLICK_STEP, y: start.y }
-        : { x: start.x, y: start.y - FLICK_MOVES * FLICK_STEP };
-      await finger.moveTo(to, FLICK_MOVES);
-      await finger.lift();
-      reached = await still();
+    for (let round = 0; round < rounds; round += 1) {
+      for (let flicks = 0; round > 0 && flicks < FLINGS && reached > 0; flicks += 1)
+        reached = await flick(-1);
+      for (let flicks = 0; flicks < FLINGS && reached < max; flicks += 1) reached = await flick(1);
     }
   });
   const log = await page.evaluate(() => {
@@ -874,7 +889,7 @@ async function everyChunkLoaded(page, folder) {
       );
       return wanted.every((file) => loaded.has(file));
     },
-    files.filter((file) => !file.startsWith('placeholder-')),
+    files.filter((file) => !file.startsWith('placeholder-') && !file.startsWith('prerender-')),
     { timeout: 60_000 },
   );
 }

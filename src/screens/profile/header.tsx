@@ -1,11 +1,12 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { type SharedValue, type useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { TabBar, type TabBarProps } from 'react-native-tab-view';
 
 import { colors, metrics, useRipple } from '../../theme';
 import { Avatar } from '../../ui/picture';
 import { AppText } from '../../ui/text';
+import type { NestedScroll } from './scroll_rule';
 import type { TabRoute } from './tab_routes';
 
 const avatar = 'images/user5.png';
@@ -55,9 +56,8 @@ function head(): ReactElement {
 }
 
 type ProfileHeaderProps = TabBarProps<TabRoute> & {
-  style: ReturnType<typeof useAnimatedStyle>;
-  /** The page that is mostly in view, which the header follows. */
-  shown: SharedValue<number>;
+  /** What moves the header as the pages scroll, told where the pager is. */
+  scroll: Pick<NestedScroll, 'headerStyle' | 'headerRef' | 'follow'>;
 };
 
 /**
@@ -66,20 +66,23 @@ type ProfileHeaderProps = TabBarProps<TabRoute> & {
  * go through to the page beneath, so a drag anywhere on the header scrolls
  * the page.
  */
-export function ProfileHeader({ style, shown, ...tabBar }: ProfileHeaderProps) {
+export function ProfileHeader({ scroll, ...tabBar }: ProfileHeaderProps) {
   const { position } = tabBar;
+  const { headerStyle, headerRef, follow } = scroll;
   const feedback = useRipple();
   // The pager reports the new index only once its settling motion has ended, which in the
   // browser is a second after the finger lifts: the page in view is the one being scrolled.
   useEffect(() => {
-    const listener = position.addListener(({ value }) => {
-      const page = Math.round(value);
-      if (shown.get() !== page) shown.set(page);
-    });
+    const listener = position.addListener(({ value }) => follow(value));
     return () => position.removeListener(listener);
-  }, [position, shown]);
+  }, [position, follow]);
   return (
-    <Animated.View style={[styles.header, style]} pointerEvents="box-none" testID="profile-header">
+    <Animated.View
+      ref={headerRef}
+      style={[styles.header, headerStyle]}
+      pointerEvents="box-none"
+      testID="profile-header"
+    >
       <View style={styles.toolbar} pointerEvents="none">
         {head()}
       </View>

@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 import { TabView } from 'react-native-tab-view';
 
 import { Icon } from '../../ui/icon';
@@ -8,7 +7,7 @@ import { useReducedMotion } from '../../ui/reduced_motion';
 import { TabPage } from '../../ui/tab_page';
 import { Gallery } from './gallery';
 import { HEADER_HEIGHT, ProfileHeader } from './header';
-import { type PageRef, useNestedScroll } from './nested_scroll';
+import { useNestedScroll } from './nested_scroll';
 import { OutOfViewContext, type PageScroll, PageScrollContext } from './page_grid';
 import { type TabRoute, tabs } from './tab_routes';
 import { Trending } from './trending';
@@ -25,33 +24,28 @@ export function ProfileTabs() {
   // The page chosen as the body is built: which pages wait for the first frame to build their tiles.
   const [firstSelected] = useState(0);
   const [selected, setSelected] = useState(firstSelected);
-  const index = useSharedValue(0);
-  const refs = [
-    useAnimatedRef<Animated.ScrollView>(),
-    useAnimatedRef<Animated.ScrollView>(),
-    useAnimatedRef<Animated.ScrollView>(),
-  ];
-  const { handlers, headerStyle } = useNestedScroll(index, refs);
+  const nested = useNestedScroll();
+  const { follow } = nested;
   // With reduced motion a tapped tab shows its page at once, and the indicator, which follows the pager, jumps along.
   const reduced = useReducedMotion();
   const onIndexChange = useCallback(
     (next: number) => {
-      index.set(next);
+      follow(next);
       // The pager is already on its way to the page: what follows the choice (the tab bar's selected
       // tab, the pages' hiding from the reader) renders after its first frames, not inside the tap.
       startTransition(() => setSelected(next));
     },
-    [index],
+    [follow],
   );
   const scrolls = useMemo<PageScroll[]>(
     () =>
-      tabs.map((_, page) => ({
-        onScroll: handlers[page],
-        listRef: refs[page] as PageRef,
+      nested.pages.map(({ onScroll, listRef }) => ({
+        onScroll,
+        listRef,
         minScroll: HEADER_HEIGHT,
         header: <View style={styles.headerRoom} />,
       })),
-    // The handlers and refs keep their identity for as long as the page lives.
+    // The pages' handlers and refs keep their identity for as long as the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
@@ -74,7 +68,7 @@ export function ProfileTabs() {
             </PageScrollContext.Provider>
           </TabPage>
         )}
-        renderTabBar={(props) => <ProfileHeader {...props} style={headerStyle} shown={index} />}
+        renderTabBar={(props) => <ProfileHeader {...props} scroll={nested} />}
         commonOptions={{
           icon: ({ route, color }) => <Icon name={route.icon} size={TAB_ICON_SIZE} color={color} />,
         }}
