@@ -21,5 +21,8 @@ function platform({ passWithNoTests, watchPlugins, ...preset }) {
 }
 
 module.exports = {
+  // The walks through the whole app render a dozen screens each; on a machine
+  // busy with browser builds they took over jest's 5 s default while passing.
+  testTimeout: 20000,
   projects: [platform(getIOSPreset()), platform(getAndroidPreset())],
 };
