@@ -34,14 +34,25 @@ export function firstScript(names: PageNames) {
   // Looked up when needed: this script may run before the page has finished arriving.
   const rootElement = () => document.getElementById(names.root);
 
+  let app: PageState['app'] = 'loading';
   const state: PageState = {
     screen: 'Intro',
     held: null,
-    app: 'loading',
+    app,
     used: false,
     pressing: false,
     onChange: () => {},
   };
+  // The service worker keeps the whole export (megabytes) and fetches it at once: on a slow link that
+  // would share the link with the app's own scripts, so it waits until the app runs.
+  Object.defineProperty(state, 'app', {
+    enumerable: true,
+    get: () => app,
+    set(value: PageState['app']) {
+      app = value;
+      if (value === 'live') keepForOffline();
+    },
+  });
   Object.assign(window, { [names.state]: state });
   const changed = () => {
     if (state.used) run();
@@ -208,11 +219,10 @@ export function firstScript(names: PageNames) {
   if (document.readyState === 'complete') afterLoad();
   else addEventListener('load', afterLoad, { once: true });
 
-  if ('serviceWorker' in navigator) {
-    addEventListener('load', () => {
-      navigator.serviceWorker.register(names.serviceWorker).catch(() => {
-        // Without a service worker the app still runs; it only cannot open offline.
-      });
+  function keepForOffline() {
+    if (!('serviceWorker' in navigator)) return;
+    navigator.serviceWorker.register(names.serviceWorker).catch(() => {
+      // Without a service worker the app still runs; it only cannot open offline.
     });
   }
 }
