@@ -246,7 +246,8 @@ describe('the web app', () => {
       await live(tab);
       const adopted = await tab.evaluate(() =>
         [...document.querySelectorAll('[role="button"]')]
-          .filter((node) => node.checkVisibility())
+          // A screen built ahead stands in the page hidden, its buttons too.
+          .filter((node) => node.checkVisibility({ visibilityProperty: true }))
           .map((node) => /** @type {any} */ (node).prerendered === true),
       );
       assert.deepEqual(adopted, [true], `${screen}'s button is the very element the page arrived with`);
@@ -452,6 +453,42 @@ describe('the web app', () => {
     assert.equal(await colourSoon(tab, colors.background), colors.background);
     release(undefined);
     await text(tab, 'Set a goal').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it("keeps the app's files for offline use only once the app runs, not while its scripts still arrive", async () => {
+    const { context, tab, errors } = await phonePage(browser);
+    // Each call to register the service worker, with the app's state at that moment.
+    await tab.addInitScript((name) => {
+      const calls = /** @type {string[]} */ ([]);
+      Object.assign(window, { workerCalls: calls });
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        calls.push(/** @type {any} */ (window)[name]?.app ?? 'none');
+        return register.apply(this, args);
+      };
+    }, PAGE_STATE);
+    /** @type {(value: unknown) => void} */
+    let release = () => {};
+    const holding = new Promise((resolve) => (release = resolve));
+    await tab.route(appScripts, async (route) => {
+      await holding;
+      await route.continue();
+    });
+    await tab.goto(server.url);
+    // The page has loaded, and every handler of its load has run, while the app's scripts are held.
+    const early = await tab.evaluate(
+      () => new Promise((resolve) => setTimeout(() => resolve(/** @type {any} */ (window).workerCalls), 0)),
+    );
+    assert.deepEqual(early, []);
+    await button(tab, 'Start Training').tap();
+    await welcomeShown(tab);
+    release(undefined);
+    await live(tab);
+    await tab.waitForFunction(() => /** @type {any} */ (window).workerCalls.length > 0);
+    assert.deepEqual(await tab.evaluate(() => /** @type {any} */ (window).workerCalls), ['live']);
+    await tab.evaluate(() => navigator.serviceWorker.ready);
     await context.close();
     assert.deepEqual(errors, []);
   });
