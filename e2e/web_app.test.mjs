@@ -464,9 +464,9 @@ describe('the web app', () => {
       const calls = /** @type {string[]} */ ([]);
       Object.assign(window, { workerCalls: calls });
       const register = ServiceWorkerContainer.prototype.register;
-      ServiceWorkerContainer.prototype.register = function (...args) {
+      ServiceWorkerContainer.prototype.register = function (url, options) {
         calls.push(/** @type {any} */ (window)[name]?.app ?? 'none');
-        return register.apply(this, args);
+        return register.call(this, url, options);
       };
     }, PAGE_STATE);
     /** @type {(value: unknown) => void} */
