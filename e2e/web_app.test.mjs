@@ -63,6 +63,43 @@ async function middleColour(tab) {
   return `#${hex.join('')}`;
 }
 
+/**
+ * How many colours the icon glyphs in the root are drawn in, glyph by glyph:
+ * a glyph whose font has not arrived is a blank box of one colour.
+ */
+async function glyphColours(tab) {
+  const boxes = await tab.evaluate(() => {
+    const found = [];
+    const walker = document.createTreeWalker(
+      document.getElementById('root') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
+    // An icon font's glyphs stand in the private use area.
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (
+        /[\uE000-\uF8FF]/u.test(node.textContent ?? '') &&
+        holder?.checkVisibility({ visibilityProperty: true })
+      ) {
+        const { x, y, width, height } = holder.getBoundingClientRect();
+        found.push({ x, y, width, height });
+      }
+    }
+    return found;
+  });
+  const { default: sharp } = await import('sharp');
+  return Promise.all(
+    boxes.map(async (clip) => {
+      const { data } = await sharp(await tab.screenshot({ clip, scale: 'css' }))
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const colours = new Set();
+      for (let at = 0; at < data.length; at += 3) colours.add(`${data[at]},${data[at + 1]},${data[at + 2]}`);
+      return colours.size;
+    }),
+  );
+}
+
 /** The middle colour once it is `wanted`, or as it stands when the wait gives up. */
 function colourSoon(tab, wanted) {
   return poll(
@@ -166,6 +203,8 @@ describe('the web app', () => {
 
   /** The app's scripts, which the page's first script starts: Expo's runtime, the shared modules, the entry. */
   const appScripts = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+  /** Those and the whole of the icon font, whose glyphs the app's later screens draw. */
+  const scriptsAndIconFont = /(\/_expo\/static\/js\/web\/[^/]+\.js|\/MaterialIcons\.[0-9a-f]+\.woff2)$/;
 
   /**
    * A page of its own whose scripts matching `held` are held back until
@@ -227,16 +266,18 @@ describe('the web app', () => {
 
   it('hydrates Intro and Welcome in place: the same elements and the same pixels, the arrow included', async () => {
     for (const screen of ['Intro', 'Welcome']) {
-      const { context, tab, errors, release } = await heldApp();
+      // The whole icon font held with the scripts, as a slow link brings it long after the page.
+      const { context, tab, errors, release } = await heldApp({ held: scriptsAndIconFont });
       if (screen === 'Welcome') {
         await tab.getByRole('button', { name: 'Start Training' }).tap();
         await welcomeShown(tab);
-        // The arrow's font is in the page before any of the app's scripts has run.
-        await tab.evaluate(() => document.fonts.ready);
-        assert.ok(
-          await tab.evaluate(() => document.fonts.check('24px material')),
-          "the arrow's font is there",
+        // The arrow is drawn before any of the app's scripts has run, and without the whole font.
+        const drawn = await poll(
+          tab,
+          () => glyphColours(tab),
+          (each) => each.length > 0 && each.every((colours) => colours > 1),
         );
+        assert.ok(drawn.length > 0 && drawn.every((colours) => colours > 1), "Welcome's arrow is drawn");
       }
       const before = await shot(tab);
       await tab.evaluate(() => {

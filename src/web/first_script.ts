@@ -4,8 +4,6 @@ import type { PageState, PrerenderedScreen } from './page';
 /** The names the first script reads the page by, from the contract (page.ts). */
 type PageNames = {
   root: string;
-  /** The font of the glyphs the next screen shows, fetched once the page has loaded. */
-  glyphs: string;
   welcome: string;
   scripts: string;
   state: string;
@@ -208,14 +206,7 @@ export function firstScript(names: PageNames) {
   };
   // The app's scripts come once the page has loaded its first paint's picture and fonts, so that they
   // never hold those back, or at the first sign of use, whichever is sooner.
-  // The next screen's glyph font too: preloaded with the page, it would hold Intro's picture back on a slow link.
-  const afterLoad = () =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        document.fonts?.load(`24px "${names.glyphs}"`).catch(() => undefined);
-        run();
-      }, 0),
-    );
+  const afterLoad = () => requestAnimationFrame(() => setTimeout(run, 0));
   if (document.readyState === 'complete') afterLoad();
   else addEventListener('load', afterLoad, { once: true });
 
