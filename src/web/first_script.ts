@@ -4,6 +4,8 @@ import type { PageState, PrerenderedScreen } from './page';
 /** The names the first script reads the page by, from the contract (page.ts). */
 type PageNames = {
   root: string;
+  /** The cut of the icon font that holds the first screens' glyphs (Welcome's arrow), if they show any. */
+  glyphs: string;
   welcome: string;
   scripts: string;
   state: string;
@@ -196,6 +198,18 @@ export function firstScript(names: PageNames) {
   const run = () => {
     if (started) return;
     started = true;
+    if (names.glyphs) {
+      // Fetched ahead of Welcome, which draws it; the page's styles declare it.
+      const font = document.createElement('link');
+      Object.assign(font, {
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        crossOrigin: '',
+        href: names.glyphs,
+      });
+      document.head.appendChild(font);
+    }
     for (const src of scripts) {
       const script = document.createElement('script');
       script.src = src;
@@ -204,8 +218,8 @@ export function firstScript(names: PageNames) {
       document.body.appendChild(script);
     }
   };
-  // The app's scripts come once the page has loaded its first paint's picture and fonts, so that they
-  // never hold those back, or at the first sign of use, whichever is sooner.
+  // The app's scripts and Welcome's glyphs come once the page has loaded its first paint's picture and
+  // fonts, so that they never hold those back, or at the first sign of use, whichever is sooner.
   const afterLoad = () => requestAnimationFrame(() => setTimeout(run, 0));
   if (document.readyState === 'complete') afterLoad();
   else addEventListener('load', afterLoad, { once: true });
