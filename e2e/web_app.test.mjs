@@ -63,6 +63,43 @@ async function middleColour(tab) {
   return `#${hex.join('')}`;
 }
 
+/**
+ * How many colours the icon glyphs in the root are drawn in, glyph by glyph:
+ * a glyph whose font has not arrived is a blank box of one colour.
+ */
+async function glyphColours(tab) {
+  const boxes = await tab.evaluate(() => {
+    const found = [];
+    const walker = document.createTreeWalker(
+      document.getElementById('root') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
+    // An icon font's glyphs stand in the private use area.
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (
+        /[\uE000-\uF8FF]/u.test(node.textContent ?? '') &&
+        holder?.checkVisibility({ visibilityProperty: true })
+      ) {
+        const { x, y, width, height } = holder.getBoundingClientRect();
+        found.push({ x, y, width, height });
+      }
+    }
+    return found;
+  });
+  const { default: sharp } = await import('sharp');
+  return Promise.all(
+    boxes.map(async (clip) => {
+      const { data } = await sharp(await tab.screenshot({ clip, scale: 'css' }))
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const colours = new Set();
+      for (let at = 0; at < data.length; at += 3) colours.add(`${data[at]},${data[at + 1]},${data[at + 2]}`);
+      return colours.size;
+    }),
+  );
+}
+
 /** The middle colour once it is `wanted`, or as it stands when the wait gives up. */
 function colourSoon(tab, wanted) {
   return poll(
@@ -166,6 +203,8 @@ describe('the web app', () => {
 
   /** The app's scripts, which the page's first script starts: Expo's runtime, the shared modules, the entry. */
   const appScripts = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+  /** Those and the whole of the icon font, whose glyphs the app's later screens draw. */
+  const scriptsAndIconFont = /(\/_expo\/static\/js\/web\/[^/]+\.js|\/MaterialIcons\.[0-9a-f]+\.woff2)$/;
 
   /**
    * A page of its own whose scripts matching `held` are held back until
@@ -227,16 +266,18 @@ describe('the web app', () => {
 
   it('hydrates Intro and Welcome in place: the same elements and the same pixels, the arrow included', async () => {
     for (const screen of ['Intro', 'Welcome']) {
-      const { context, tab, errors, release } = await heldApp();
+      // The whole icon font held with the scripts, as a slow link brings it long after the page.
+      const { context, tab, errors, release } = await heldApp({ held: scriptsAndIconFont });
       if (screen === 'Welcome') {
         await tab.getByRole('button', { name: 'Start Training' }).tap();
         await welcomeShown(tab);
-        // The arrow's font is in the page before any of the app's scripts has run.
-        await tab.evaluate(() => document.fonts.ready);
-        assert.ok(
-          await tab.evaluate(() => document.fonts.check('24px material')),
-          "the arrow's font is there",
+        // The arrow is drawn before any of the app's scripts has run, and without the whole font.
+        const drawn = await poll(
+          tab,
+          () => glyphColours(tab),
+          (each) => each.length > 0 && each.every((colours) => colours > 1),
         );
+        assert.ok(drawn.length > 0 && drawn.every((colours) => colours > 1), "Welcome's arrow is drawn");
       }
       const before = await shot(tab);
       await tab.evaluate(() => {
@@ -246,7 +287,8 @@ describe('the web app', () => {
       await live(tab);
       const adopted = await tab.evaluate(() =>
         [...document.querySelectorAll('[role="button"]')]
-          .filter((node) => node.checkVisibility())
+          // A screen built ahead stands in the page hidden, its buttons too.
+          .filter((node) => node.checkVisibility({ visibilityProperty: true }))
           .map((node) => /** @type {any} */ (node).prerendered === true),
       );
       assert.deepEqual(adopted, [true], `${screen}'s button is the very element the page arrived with`);
@@ -452,6 +494,42 @@ describe('the web app', () => {
     assert.equal(await colourSoon(tab, colors.background), colors.background);
     release(undefined);
     await text(tab, 'Set a goal').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it("keeps the app's files for offline use only once the app runs, not while its scripts still arrive", async () => {
+    const { context, tab, errors } = await phonePage(browser);
+    // Each call to register the service worker, with the app's state at that moment.
+    await tab.addInitScript((name) => {
+      const calls = /** @type {string[]} */ ([]);
+      Object.assign(window, { workerCalls: calls });
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (url, options) {
+        calls.push(/** @type {any} */ (window)[name]?.app ?? 'none');
+        return register.call(this, url, options);
+      };
+    }, PAGE_STATE);
+    /** @type {(value: unknown) => void} */
+    let release = () => {};
+    const holding = new Promise((resolve) => (release = resolve));
+    await tab.route(appScripts, async (route) => {
+      await holding;
+      await route.continue();
+    });
+    await tab.goto(server.url);
+    // The page has loaded, and every handler of its load has run, while the app's scripts are held.
+    const early = await tab.evaluate(
+      () => new Promise((resolve) => setTimeout(() => resolve(/** @type {any} */ (window).workerCalls), 0)),
+    );
+    assert.deepEqual(early, []);
+    await button(tab, 'Start Training').tap();
+    await welcomeShown(tab);
+    release(undefined);
+    await live(tab);
+    await tab.waitForFunction(() => /** @type {any} */ (window).workerCalls.length > 0);
+    assert.deepEqual(await tab.evaluate(() => /** @type {any} */ (window).workerCalls), ['live']);
+    await tab.evaluate(() => navigator.serviceWorker.ready);
     await context.close();
     assert.deepEqual(errors, []);
   });

@@ -23,7 +23,7 @@
 //                                      pushes and pops, with V8's compilers on and off (1 run each
 //                                      unless given)
 //     Each EXPORT (another web export's folder) runs beside this build's, in turn in each run;
-//     BENCH_EXPORT serves a copy of this build's export instead of dist/.
+//     BENCH_EXPORT serves a copy of this build's export instead of dist/ (first-tap too).
 //   npm run bench -- first-tap [RUNS] [EXPORT ...] (FIRST_TAP_WAYS="slow 4G" keeps some ways)
 //                                      the first tap on Intro at moments after its picture, on
 //                                      localhost and slow 4G, first and second visit (5 runs unless
@@ -1055,8 +1055,6 @@ if (!part || part === 'lighthouse') {
   console.log('');
 }
 
-if (!part || part === 'first-tap') await firstTapPart([join(root, 'dist'), ...otherExports], runs(5));
-
 /**
  * The builds a part compares, side by side in one run: this build's export
  * and each other web export given after RUNS, run in turn.
@@ -1065,6 +1063,8 @@ if (!part || part === 'first-tap') await firstTapPart([join(root, 'dist'), ...ot
 /** This build's export: dist/, or a copy of it named by BENCH_EXPORT, so the tree can be built again meanwhile. */
 const thisBuild = process.env.BENCH_EXPORT ? resolve(process.env.BENCH_EXPORT) : join(root, 'dist');
 const folders = [thisBuild, ...otherExports.map((folder) => resolve(folder))];
+
+if (!part || part === 'first-tap') await firstTapPart(folders, runs(5));
 /** @type {Build[]} */
 const builds = [];
 try {

@@ -391,12 +391,15 @@ export async function firstTapPart(folders, runs) {
           `${'next tap → goals'.padStart(20)} ${'lost'.padStart(5)} ${'waited through'.padStart(18)} ` +
           `${'longest frame'.padStart(18)} ${'app runs'.padStart(20)} ${'JS run'.padStart(8)}`,
       );
-      for (const at of TAP_AT_S) {
-        const all = results[folder]?.[`${key}|${at}`] ?? [];
+      for (const at of [...TAP_AT_S, 'all']) {
+        const all =
+          at === 'all'
+            ? TAP_AT_S.flatMap((each) => results[folder]?.[`${key}|${each}`] ?? [])
+            : (results[folder]?.[`${key}|${at}`] ?? []);
         const kept = /** @type {any[]} */ (all.filter((one) => !one.lost));
         const pick = (/** @type {string} */ name) => kept.map((one) => one[name]);
         console.log(
-          `    ${`+${at} s`.padEnd(8)} ${spread(pick('wait')).padStart(20)} ${String(all.length - kept.length).padStart(5)} ` +
+          `    ${(at === 'all' ? 'every tap' : `+${at} s`).padEnd(8)} ${spread(pick('wait')).padStart(20)} ${String(all.length - kept.length).padStart(5)} ` +
             `${spread(pick('second')).padStart(20)} ${String(kept.filter((one) => one.secondLost).length).padStart(5)} ` +
             `${spread(pick('waitedThrough')).padStart(18)} ${spread(pick('longest')).padStart(18)} ` +
             `${spread(pick('takeover')).padStart(20)} ${spread(pick('js').map((bytes) => bytes / 1024)).padStart(8)}`,

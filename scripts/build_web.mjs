@@ -14,12 +14,14 @@
 //
 // Phones never see any of this: it is the web export's last mile.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
+import subsetFont from 'subset-font';
 import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
 
@@ -198,12 +200,34 @@ async function prerender() {
 }
 
 /**
+ * A cut of the first screens' glyph font holding only the glyphs they show
+ * (Welcome's arrow: under a kilobyte of the whole font's 125 KiB), written
+ * beside the font and declared for those glyphs alone, so that the whole
+ * font waits for the app instead of sharing a slow link with its scripts.
+ * The page's first script fetches the cut with the scripts, or at the first
+ * press, so that it holds nothing of the first paint back.
+ * @param {import('../src/web/page.ts').Prerendered['glyphs']} glyphs
+ * @returns {Promise<{ head: string[], href: string }>} its declaration for the page's head, and its address
+ */
+async function firstGlyphs({ family, font, text }) {
+  if (!text) return { head: [], href: '' };
+  const cut = await subsetFont(readFileSync(join(dist, font)), text, { targetFormat: 'woff2' });
+  const hash = createHash('sha256').update(cut).digest('hex').slice(0, 32);
+  const href = `${dirname(font)}/${basename(font).split('.')[0]}-first.${hash}.woff2`;
+  writeFileSync(join(dist, href), cut);
+  const range = [...text].map((glyph) => `U+${(glyph.codePointAt(0) ?? 0).toString(16).toUpperCase()}`);
+  const face = `@font-face{font-family:${family};src:url("${href}") format("woff2");unicode-range:${range.join(',')}}`;
+  return { head: [`<style>${face}</style>`], href };
+}
+
+/**
  * Fills the page's template (public/index.html, which Expo's export has
  * filled in its own part: the language, the title, the theme colour, the
  * icon and its script tags after the last marker) at the contract's markers.
  */
 async function writePage() {
   const prerendered = await prerender();
+  const glyphs = await firstGlyphs(prerendered.glyphs);
   let page = readFileSync(join(dist, 'index.html'), 'utf8');
   const [before, expoScripts] = page.split(TEMPLATE.scripts);
   const end = expoScripts?.indexOf('</body>') ?? -1;
@@ -227,6 +251,8 @@ async function writePage() {
       (href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`,
     ),
     prerendered.styles,
+    // After the whole font's own declaration, so that its glyphs come from the cut.
+    ...glyphs.head,
     `<template id="${WELCOME_MARKUP}">${prerendered.markup.Welcome}</template>`,
     // Not deferred: it answers Intro's button from the moment the button is painted.
     `<script src="${FIRST_SCRIPT}" ${SCRIPTS}="${scripts.join(' ')}" async></script>`,
@@ -247,7 +273,7 @@ async function writePage() {
   // The page's first script, called with the page's names from the contract.
   const names = {
     root: ROOT,
-    glyphs: prerendered.glyphs,
+    glyphs: glyphs.href,
     welcome: WELCOME_MARKUP,
     scripts: SCRIPTS,
     state: PAGE_STATE,

@@ -4,7 +4,7 @@ import type { PageState, PrerenderedScreen } from './page';
 /** The names the first script reads the page by, from the contract (page.ts). */
 type PageNames = {
   root: string;
-  /** The font of the glyphs the next screen shows, fetched once the page has loaded. */
+  /** The cut of the icon font that holds the first screens' glyphs (Welcome's arrow), if they show any. */
   glyphs: string;
   welcome: string;
   scripts: string;
@@ -34,14 +34,25 @@ export function firstScript(names: PageNames) {
   // Looked up when needed: this script may run before the page has finished arriving.
   const rootElement = () => document.getElementById(names.root);
 
+  let app: PageState['app'] = 'loading';
   const state: PageState = {
     screen: 'Intro',
     held: null,
-    app: 'loading',
+    app,
     used: false,
     pressing: false,
     onChange: () => {},
   };
+  // The service worker keeps the whole export (megabytes) and fetches it at once: on a slow link that
+  // would share the link with the app's own scripts, so it waits until the app runs.
+  Object.defineProperty(state, 'app', {
+    enumerable: true,
+    get: () => app,
+    set(value: PageState['app']) {
+      app = value;
+      if (value === 'live') keepForOffline();
+    },
+  });
   Object.assign(window, { [names.state]: state });
   const changed = () => {
     if (state.used) run();
@@ -187,6 +198,18 @@ export function firstScript(names: PageNames) {
   const run = () => {
     if (started) return;
     started = true;
+    if (names.glyphs) {
+      // Fetched ahead of Welcome, which draws it; the page's styles declare it.
+      const font = document.createElement('link');
+      Object.assign(font, {
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        crossOrigin: '',
+        href: names.glyphs,
+      });
+      document.head.appendChild(font);
+    }
     for (const src of scripts) {
       const script = document.createElement('script');
       script.src = src;
@@ -195,24 +218,16 @@ export function firstScript(names: PageNames) {
       document.body.appendChild(script);
     }
   };
-  // The app's scripts come once the page has loaded its first paint's picture and fonts, so that they
-  // never hold those back, or at the first sign of use, whichever is sooner.
-  // The next screen's glyph font too: preloaded with the page, it would hold Intro's picture back on a slow link.
-  const afterLoad = () =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        document.fonts?.load(`24px "${names.glyphs}"`).catch(() => undefined);
-        run();
-      }, 0),
-    );
+  // The app's scripts and Welcome's glyphs come once the page has loaded its first paint's picture and
+  // fonts, so that they never hold those back, or at the first sign of use, whichever is sooner.
+  const afterLoad = () => requestAnimationFrame(() => setTimeout(run, 0));
   if (document.readyState === 'complete') afterLoad();
   else addEventListener('load', afterLoad, { once: true });
 
-  if ('serviceWorker' in navigator) {
-    addEventListener('load', () => {
-      navigator.serviceWorker.register(names.serviceWorker).catch(() => {
-        // Without a service worker the app still runs; it only cannot open offline.
-      });
+  function keepForOffline() {
+    if (!('serviceWorker' in navigator)) return;
+    navigator.serviceWorker.register(names.serviceWorker).catch(() => {
+      // Without a service worker the app still runs; it only cannot open offline.
     });
   }
 }

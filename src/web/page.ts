@@ -58,8 +58,12 @@ export type Prerendered = {
   /** The addresses of the fonts and pictures the first paint shows, for the page to preload. */
   fonts: string[];
   pictures: string[];
-  /** The font of the glyph on Welcome's button, which the page fetches once it has loaded. */
-  glyphs: string;
+  /**
+   * The glyph font of the first screens (the arrow on Welcome's button): its
+   * family, its address, and the glyphs they show, which the page's own
+   * small cut of the font holds so that the whole font can wait for the app.
+   */
+  glyphs: { family: string; font: string; text: string };
 };
 
 /**

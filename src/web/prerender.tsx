@@ -69,13 +69,15 @@ export async function prerender(): Promise<void> {
   const pictures = [
     ...new Set([...shown.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1] as string)),
   ];
+  // The icon fonts draw their glyphs from the private use area, where no text of the app's lies.
+  const glyphText = [...new Set(shown.match(/[\uE000-\uF8FF]/gu) ?? [])].join('');
   const style = renderToStaticMarkup(registry.getApplication(PRERENDERED[0], {}).getStyleElement());
   const result: Prerendered = {
     markup,
     styles: style + faceStyles(),
     fonts: [uriOf(ropaSansFaces.regular)],
     pictures,
-    glyphs: iconFace,
+    glyphs: { family: iconFace, font: uriOf(iconFace), text: glyphText },
   };
   Object.assign(window, { [PRERENDERED_GLOBAL]: result });
 }

@@ -56,11 +56,13 @@ const IDLE_WAIT_MS = 200;
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS));
 
 async function runApp() {
+  // The start's own chunk travels while the libraries run: on a slow link that is a round trip saved.
+  const starting = import('./app_start');
   for (const library of libraries) {
     await library();
     await idle();
   }
-  const { startApp: run } = await import('./app_start');
+  const { startApp: run } = await starting;
   await idle();
   await run();
 }
