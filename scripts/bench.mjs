@@ -46,7 +46,7 @@
 // once more, each screen seen before. Until the page has settled on the new
 // screen the bench waits inside the page, so that no poll of the test driver
 // runs in the frames it measures.
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import {
@@ -846,9 +846,16 @@ async function pushesPart(builds, count) {
 // ---------------------------------------------------------------------------------------------
 // Heap
 
-/** After how many push/pop cycles the heap is taken; with V8's compilers off, fewer (each is slow). */
-const HEAP_MARKS = [100, 300, 1000];
-const JITLESS_MARKS = [100, 300];
+/**
+ * After how many push/pop cycles the heap is taken; with V8's compilers off, fewer (each is slow).
+ * BENCH_HEAP_MARKS and BENCH_JITLESS_MARKS (numbers with commas; empty for none) take others.
+ */
+const marksFrom = (/** @type {string | undefined} */ given, /** @type {number[]} */ fallback) =>
+  given === undefined ? fallback : given.split(',').filter(Boolean).map(Number);
+const HEAP_MARKS = marksFrom(process.env.BENCH_HEAP_MARKS, [100, 300, 1000]);
+const JITLESS_MARKS = marksFrom(process.env.BENCH_JITLESS_MARKS, [100, 300]);
+/** A folder to write the heap snapshot of each mark into, for `scripts/heap_diff.mjs`. */
+const snapshotsTo = process.env.BENCH_HEAP_SNAPSHOTS;
 /** The screens the heap's cycles push from the dashboard and pop again, in turn. */
 const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[] }[]} */ ([
   { name: 'Search', steps: ['Search'] },
@@ -859,6 +866,12 @@ const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[
   { name: 'Profile', steps: ['Open navigation menu', 'Profile'] },
   { name: 'Settings', steps: ['Open navigation menu', 'Settings'] },
 ]);
+
+/**
+ * The chunks no page of the app asks for: Metro's placeholders, and the build's own prerendering
+ * (src/web/prerender.tsx), which runs only in the build's browser.
+ */
+const neverFetched = /^(placeholder|prerender)-/;
 
 /**
  * Waits until the page has fetched every chunk of the web export it was served.
@@ -874,7 +887,7 @@ async function everyChunkLoaded(page, folder) {
       );
       return wanted.every((file) => loaded.has(file));
     },
-    files.filter((file) => !file.startsWith('placeholder-')),
+    files.filter((file) => !neverFetched.test(file)),
     { timeout: 60_000 },
   );
 }
@@ -895,15 +908,18 @@ async function heapAfterCollection(client) {
  * code, bytecode and the feedback V8 compiles from), the page's own JS
  * objects, and the browser's objects behind the page.
  * @param {import('playwright-core').CDPSession} client
+ * @param {string} [saveAs] a file to write the snapshot to
  */
-async function heapSplit(client) {
+async function heapSplit(client, saveAs) {
   /** @type {string[]} */
   const chunks = [];
   const take = (/** @type {{ chunk: string }} */ { chunk }) => void chunks.push(chunk);
   client.on('HeapProfiler.addHeapSnapshotChunk', take);
   await client.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   client.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const text = chunks.join('');
+  if (saveAs) writeFileSync(saveAs, text);
+  const { snapshot, nodes } = JSON.parse(text);
   /** @type {string[]} */
   const fields = snapshot.meta.node_fields;
   /** @type {string[]} */
@@ -928,8 +944,12 @@ async function heapSplit(client) {
  * @param {App} app
  * @param {string} folder the export it serves
  * @param {number[]} marks
+ * @param {string} called what its snapshots' files are called, with BENCH_HEAP_SNAPSHOTS
  */
-async function heapCycles(app, folder, marks) {
+async function heapCycles(app, folder, marks, called) {
+  const saveAs = (/** @type {number | string} */ mark) =>
+    snapshotsTo && join(snapshotsTo, `${called}-${mark}.heapsnapshot`.replace(/[^\w.-]+/g, '_'));
+  if (snapshotsTo) mkdirSync(snapshotsTo, { recursive: true });
   const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
   const client = await page.context().newCDPSession(page);
   await goTo(page, 'Intro', 'Home');
@@ -944,7 +964,7 @@ async function heapCycles(app, folder, marks) {
     return heapAfterCollection(client);
   };
   const start = await settledHeap();
-  const startSplit = await heapSplit(client);
+  const startSplit = await heapSplit(client, saveAs('start'));
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
   let round = NaN;
@@ -966,7 +986,7 @@ async function heapCycles(app, folder, marks) {
     if (cycle + 1 === cycled.length) round = await settledHeap();
     if (marks.includes(cycle + 1)) {
       const heap = await settledHeap();
-      at.push({ cycles: cycle + 1, heap, split: await heapSplit(client) });
+      at.push({ cycles: cycle + 1, heap, split: await heapSplit(client, saveAs(cycle + 1)) });
     }
   }
   await client.detach();
@@ -998,8 +1018,13 @@ async function heapPart(builds, count) {
           ['as shipped', app, HEAP_MARKS],
           ['V8 compilers off', jitless[n], JITLESS_MARKS],
         ])) {
-          if (!browser) continue;
-          const { start, round, startSplit, at } = await heapCycles(browser, folder, [...marks]);
+          if (!browser || marks.length === 0) continue;
+          const { start, round, startSplit, at } = await heapCycles(
+            browser,
+            folder,
+            [...marks],
+            `${label}-${kind}-${run}`,
+          );
           const change = (
             /** @type {typeof startSplit} */ split,
             /** @type {keyof typeof startSplit} */ key,
