@@ -46,7 +46,7 @@
 // once more, each screen seen before. Until the page has settled on the new
 // screen the bench waits inside the page, so that no poll of the test driver
 // runs in the frames it measures.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import {
@@ -57,14 +57,15 @@ import {
   pageStill,
   phones,
   root,
-  settle,
   startApp,
   stillness,
   text,
   walk,
 } from '../e2e/harness.mjs';
-import { CARD, control, goTo, historyDepth, stops } from '../e2e/tour.mjs';
+import { cycled, everyChunkLoaded, heapSnapshot, pushAndPop, settledPage } from '../e2e/heap.mjs';
+import { control, goTo, historyDepth, stops } from '../e2e/tour.mjs';
 import { firstTapPart } from './bench_first_tap.mjs';
+import { parseSnapshot, survivors } from './heap_diff.mjs';
 import { compareWithFloor } from './lighthouse_floor.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -856,42 +857,6 @@ const HEAP_MARKS = marksFrom(process.env.BENCH_HEAP_MARKS, [100, 300, 1000]);
 const JITLESS_MARKS = marksFrom(process.env.BENCH_JITLESS_MARKS, [100, 300]);
 /** A folder to write the heap snapshot of each mark into, for `scripts/heap_diff.mjs`. */
 const snapshotsTo = process.env.BENCH_HEAP_SNAPSHOTS;
-/** The screens the heap's cycles push from the dashboard and pop again, in turn. */
-const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[] }[]} */ ([
-  { name: 'Search', steps: ['Search'] },
-  { name: 'Course', steps: [{ name: 'View All', nth: 0 }] },
-  { name: 'Detail', steps: [{ name: CARD, nth: 0 }] },
-  { name: 'Trainers', steps: [{ name: 'View All', nth: 1 }] },
-  { name: 'WorkoutTips', steps: [{ name: 'View All', nth: 2 }] },
-  { name: 'Profile', steps: ['Open navigation menu', 'Profile'] },
-  { name: 'Settings', steps: ['Open navigation menu', 'Settings'] },
-]);
-
-/**
- * The chunks no page of the app asks for: Metro's placeholders, and the build's own prerendering
- * (src/web/prerender.tsx), which runs only in the build's browser.
- */
-const neverFetched = /^(placeholder|prerender)-/;
-
-/**
- * Waits until the page has fetched every chunk of the web export it was served.
- * @param {Page} page
- * @param {string} folder
- */
-async function everyChunkLoaded(page, folder) {
-  const files = readdirSync(join(folder, '_expo', 'static', 'js', 'web'));
-  await page.waitForFunction(
-    (wanted) => {
-      const loaded = new Set(
-        performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()),
-      );
-      return wanted.every((file) => loaded.has(file));
-    },
-    files.filter((file) => !neverFetched.test(file)),
-    { timeout: 60_000 },
-  );
-}
-
 /**
  * The JS heap in use after a full garbage collection, in MB.
  * @param {import('playwright-core').CDPSession} client
@@ -911,30 +876,18 @@ async function heapAfterCollection(client) {
  * @param {string} [saveAs] a file to write the snapshot to
  */
 async function heapSplit(client, saveAs) {
-  /** @type {string[]} */
-  const chunks = [];
-  const take = (/** @type {{ chunk: string }} */ { chunk }) => void chunks.push(chunk);
-  client.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await client.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  client.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const text = chunks.join('');
+  const text = await heapSnapshot(client);
   if (saveAs) writeFileSync(saveAs, text);
-  const { snapshot, nodes } = JSON.parse(text);
-  /** @type {string[]} */
-  const fields = snapshot.meta.node_fields;
-  /** @type {string[]} */
-  const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
+  const snapshot = parseSnapshot(text);
   const split = { code: 0, objects: 0, browser: 0 };
-  for (let node = 0; node < nodes.length; node += fields.length) {
-    const type = types[nodes[node + typeAt]];
-    const size = nodes[node + sizeAt] / 2 ** 20;
+  for (let node = 0; node < snapshot.count; node += 1) {
+    const type = snapshot.types[snapshot.type[node] ?? 0];
+    const size = (snapshot.size[node] ?? 0) / 2 ** 20;
     if (type === 'code') split.code += size;
     else if (type === 'native') split.browser += size;
     else if (type !== 'synthetic') split.objects += size;
   }
-  return split;
+  return { split, snapshot };
 }
 
 /**
@@ -959,39 +912,36 @@ async function heapCycles(app, folder, marks, called) {
   // Each figure is taken once the dashboard has built its next screens again, so that all of them
   // hold the same screens: taken sooner, the end lacked some of those the start had.
   const settledHeap = async () => {
-    await stillness(page);
-    await pageStill(page, SETTLED_MS);
+    await settledPage(page, SETTLED_MS);
     return heapAfterCollection(client);
   };
   const start = await settledHeap();
-  const startSplit = await heapSplit(client, saveAs('start'));
+  const { split: startSplit } = await heapSplit(client, saveAs('start'));
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
   let round = NaN;
-  /** @type {{ cycles: number, heap: number, split: Awaited<ReturnType<typeof heapSplit>> }[]} */
+  /** @type {{ cycles: number, heap: number, split: Awaited<ReturnType<typeof heapSplit>>['split'] }[]} */
   const at = [];
   const last = Math.max(...marks);
+  /** @type {import('./heap_diff.mjs').Snapshot[]} */
+  const kept = [];
   for (let cycle = 0; cycle < last; cycle += 1) {
-    const { name, steps } = /** @type {(typeof cycled)[number]} */ (cycled[cycle % cycled.length]);
-    for (const step of steps) {
-      const target = control(page, step);
-      await target.waitFor();
-      await target.tap();
-    }
-    await stops[name]?.shows(page).waitFor();
-    await page.evaluate(() => history.back());
-    await page.waitForFunction((wanted) => history.state?.depth === wanted, depth);
-    await text(page, 'Recommend for you').waitFor();
-    await settle(page, 2);
+    await pushAndPop(page, cycle, depth);
     if (cycle + 1 === cycled.length) round = await settledHeap();
     if (marks.includes(cycle + 1)) {
       const heap = await settledHeap();
-      at.push({ cycles: cycle + 1, heap, split: await heapSplit(client, saveAs(cycle + 1)) });
+      const { split, snapshot } = await heapSplit(client, saveAs(cycle + 1));
+      at.push({ cycles: cycle + 1, heap, split });
+      // The first two marks' snapshots and the last one's tell what the cycles between the first two left.
+      if (kept.length < 2 || cycle + 1 === last) kept.push(snapshot);
     }
   }
   await client.detach();
   await finish();
-  return { start, round, startSplit, at };
+  const [first, second, third] = kept;
+  const survived =
+    first && second && third && kept.length === 3 ? survivors(first, second, third) : undefined;
+  return { start, round, startSplit, at, survived };
 }
 
 /**
@@ -1019,7 +969,7 @@ async function heapPart(builds, count) {
           ['V8 compilers off', jitless[n], JITLESS_MARKS],
         ])) {
           if (!browser || marks.length === 0) continue;
-          const { start, round, startSplit, at } = await heapCycles(
+          const { start, round, startSplit, at, survived } = await heapCycles(
             browser,
             folder,
             [...marks],
@@ -1051,6 +1001,18 @@ async function heapPart(builds, count) {
                 )
                 .join('; '),
           );
+          const [from, to] = at;
+          const end = at[at.length - 1];
+          if (survived && from && to && end) {
+            const cycles = to.cycles - from.cycles;
+            const [most] = survived.holders;
+            console.log(
+              `    kept: JS objects made between ${from.cycles} and ${to.cycles} cycles, still there after ` +
+                `${end.cycles}: ${survived.count} (${(survived.count / cycles).toFixed(1)} a cycle), ` +
+                `${(survived.size / 1024).toFixed(1)} KB; the most under one holder: ` +
+                `${most ? `${most.count} (${most.holder})` : 'none'}`,
+            );
+          }
         }
   } finally {
     for (const browser of jitless) await browser.stop();

@@ -7,6 +7,10 @@
 // told by id.
 //
 //   node scripts/heap_diff.mjs EARLIER.heapsnapshot LATER.heapsnapshot [ROWS]
+//   node scripts/heap_diff.mjs --kept FIRST SECOND THIRD [ROWS]   what came between the first two
+//                                      and is still there in the third, by what holds it
+//   node scripts/heap_diff.mjs --show SNAPSHOT ID[,ID...] [ROWS]  one object: its way from the
+//                                      roots and its edges
 import { readFileSync } from 'node:fs';
 
 /**
@@ -24,7 +28,16 @@ import { readFileSync } from 'node:fs';
  * @returns {Snapshot}
  */
 export function readSnapshot(file) {
-  const { snapshot, nodes, edges, strings } = JSON.parse(readFileSync(file, 'utf8'));
+  return parseSnapshot(readFileSync(file, 'utf8'));
+}
+
+/**
+ * A snapshot from its text, as `readSnapshot` reads it from a file.
+ * @param {string} text
+ * @returns {Snapshot}
+ */
+export function parseSnapshot(text) {
+  const { snapshot, nodes, edges, strings } = JSON.parse(text);
   const { node_fields: nodeFields, node_types: nodeTypes, edge_fields: edgeFields } = snapshot.meta;
   const width = nodeFields.length;
   const edgeWidth = edgeFields.length;
@@ -80,7 +93,8 @@ export function readSnapshot(file) {
 function kindOf(s, n) {
   const type = s.types[s.type[n]] ?? '?';
   const name = s.strings[s.name[n]] ?? '';
-  if (type === 'object' || type === 'native') return `${name.split(' ')[0]}${type === 'native' ? ' (native)' : ''}`;
+  if (type === 'object' || type === 'native')
+    return `${name.split(' ')[0]}${type === 'native' ? ' (native)' : ''}`;
   if (type === 'closure') return `${name || '(anonymous)'}()`;
   if (type === 'array' || type === 'hidden' || type === 'code' || type === 'object shape')
     return `(${type}) ${name.slice(0, 60)}`;
@@ -114,7 +128,11 @@ function shortestWays(s) {
   seen[0] = 1;
   while (head < tail) {
     const n = /** @type {number} */ (queue[head++]);
-    for (let e = /** @type {number} */ (s.firstEdge[n]); e < /** @type {number} */ (s.firstEdge[n + 1]); e += 1) {
+    for (
+      let e = /** @type {number} */ (s.firstEdge[n]);
+      e < /** @type {number} */ (s.firstEdge[n + 1]);
+      e += 1
+    ) {
       if (s.edgeType[e] === weak) continue;
       const to = /** @type {number} */ (s.edgeTo[e]);
       if (seen[to]) continue;
@@ -126,7 +144,11 @@ function shortestWays(s) {
   /** Each edge's source: edges are stored by their source, in order. */
   const from = new Uint32Array(s.edgeTo.length);
   for (let n = 0; n < s.count; n += 1)
-    for (let e = /** @type {number} */ (s.firstEdge[n]); e < /** @type {number} */ (s.firstEdge[n + 1]); e += 1)
+    for (
+      let e = /** @type {number} */ (s.firstEdge[n]);
+      e < /** @type {number} */ (s.firstEdge[n + 1]);
+      e += 1
+    )
       from[e] = n;
   return { via, from };
 }
@@ -218,7 +240,8 @@ export function diff(earlier, later, rows = 25) {
   };
   /** @type {Map<string, { count: number, size: number, sample: number }>} */
   const byHolder = new Map();
-  const page = (/** @type {number} */ n) => !['code', 'native', 'synthetic'].includes(later.types[later.type[n] ?? 0] ?? '');
+  const page = (/** @type {number} */ n) =>
+    !['code', 'native', 'synthetic'].includes(later.types[later.type[n] ?? 0] ?? '');
   for (let n = 0; n < later.count; n += 1) {
     if (!isNew(n) || !page(n)) continue;
     const e = anchorOf(n);
@@ -234,7 +257,11 @@ export function diff(earlier, later, rows = 25) {
   // backing store counted as its own).
   const entries = (/** @type {Snapshot} */ snap, /** @type {number} */ n) => {
     let total = 0;
-    for (let e = /** @type {number} */ (snap.firstEdge[n]); e < /** @type {number} */ (snap.firstEdge[n + 1]); e += 1) {
+    for (
+      let e = /** @type {number} */ (snap.firstEdge[n]);
+      e < /** @type {number} */ (snap.firstEdge[n + 1]);
+      e += 1
+    ) {
       const label = snap.edgeTypes[snap.edgeType[e] ?? 0] === 'internal' ? edgeLabel(snap, e) : '';
       const to = /** @type {number} */ (snap.edgeTo[e]);
       if (['table', 'elements', 'properties'].includes(label))
@@ -245,7 +272,8 @@ export function diff(earlier, later, rows = 25) {
   };
   /** @type {Map<number, number>} */
   const entriesBefore = new Map();
-  for (let n = 0; n < earlier.count; n += 1) entriesBefore.set(/** @type {number} */ (earlier.id[n]), entries(earlier, n));
+  for (let n = 0; n < earlier.count; n += 1)
+    entriesBefore.set(/** @type {number} */ (earlier.id[n]), entries(earlier, n));
   const grew = [];
   for (let n = 0; n < later.count; n += 1) {
     const had = entriesBefore.get(/** @type {number} */ (later.id[n]));
@@ -256,7 +284,9 @@ export function diff(earlier, later, rows = 25) {
   grew.sort((a, b) => b.has - b.had - (a.has - a.had));
   console.log('\nOlder objects with more entries than before, the most grown first:');
   for (const { n, had, has } of grew.slice(0, rows)) {
-    console.log(`  ${String(had).padStart(7)} -> ${String(has).padEnd(7)} ${kindOf(later, n)} @${later.id[n]}`);
+    console.log(
+      `  ${String(had).padStart(7)} -> ${String(has).padEnd(7)} ${kindOf(later, n)} @${later.id[n]}`,
+    );
     console.log(`      ${wayTo(later, ways, n)}`);
   }
 
@@ -269,6 +299,57 @@ export function diff(earlier, later, rows = 25) {
     console.log(`  ${kb(size).padStart(10)}  ${String(count).padStart(7)}  ${key}`);
     if (sample >= 0) console.log(`      ${wayTo(later, ways, sample)}`);
   }
+}
+
+/**
+ * The page's JS objects that came between the first snapshot and the
+ * second and are still there in the third, by the older object that holds
+ * them: what the page keeps of every cycle, once the cycles between the
+ * snapshots have replaced everything they rebuild (each screen built ahead
+ * is built anew when its kind is pushed, so whole rounds of every kind
+ * between the snapshots leave none of theirs).
+ * @param {Snapshot} first
+ * @param {Snapshot} second
+ * @param {Snapshot} third
+ * @returns {{ count: number, size: number, holders: { holder: string, way: string, count: number, size: number }[] }}
+ */
+export function survivors(first, second, third) {
+  const before = new Set(first.id);
+  const between = new Set();
+  for (let n = 0; n < second.count; n += 1)
+    if (!before.has(/** @type {number} */ (second.id[n]))) between.add(second.id[n]);
+  const ways = shortestWays(third);
+  /** @type {Map<string, { holder: string, way: string, count: number, size: number }>} */
+  const byHolder = new Map();
+  let count = 0;
+  let size = 0;
+  const jsObject = (/** @type {number} */ n) =>
+    !['code', 'native', 'synthetic'].includes(third.types[third.type[n] ?? 0] ?? '');
+  for (let n = 0; n < third.count; n += 1) {
+    if (!between.has(third.id[n]) || !jsObject(n)) continue;
+    count += 1;
+    size += /** @type {number} */ (third.size[n]);
+    // The first object on the way from the roots that is older than the cycles.
+    let at = n;
+    let e = ways.via[at] ?? -1;
+    while (e >= 0 && between.has(third.id[/** @type {number} */ (ways.from[e])])) {
+      at = /** @type {number} */ (ways.from[e]);
+      e = ways.via[at] ?? -1;
+    }
+    const holderNode = e < 0 ? -1 : /** @type {number} */ (ways.from[e]);
+    // By the holder alone: a dictionary that grows holds each entry by a key of its own.
+    const holder = holderNode < 0 ? '(unreachable)' : `${kindOf(third, holderNode)} @${third.id[holderNode]}`;
+    const entry = byHolder.get(holder) ?? {
+      holder: holderNode < 0 ? holder : `${holder} .${edgeLabel(third, e)}`,
+      way: holderNode < 0 ? '' : wayTo(third, ways, holderNode),
+      count: 0,
+      size: 0,
+    };
+    entry.count += 1;
+    entry.size += /** @type {number} */ (third.size[n]);
+    byHolder.set(holder, entry);
+  }
+  return { count, size, holders: [...byHolder.values()].sort((a, b) => b.count - a.count) };
 }
 
 /**
@@ -288,12 +369,29 @@ export function show(s, id, rows = 40) {
   console.log(`  ${last - first} edges:`);
   for (let e = first; e < Math.min(last, first + rows); e += 1) {
     const to = /** @type {number} */ (s.edgeTo[e]);
-    const value = s.types[s.type[to] ?? 0] === 'string' ? JSON.stringify(s.strings[s.name[to] ?? 0]?.slice(0, 80)) : '';
-    console.log(`    ${s.edgeTypes[s.edgeType[e] ?? 0]} ${edgeLabel(s, e)} -> ${kindOf(s, to)} @${s.id[to]} ${value}`);
+    const value =
+      s.types[s.type[to] ?? 0] === 'string' ? JSON.stringify(s.strings[s.name[to] ?? 0]?.slice(0, 80)) : '';
+    console.log(
+      `    ${s.edgeTypes[s.edgeType[e] ?? 0]} ${edgeLabel(s, e)} -> ${kindOf(s, to)} @${s.id[to]} ${value}`,
+    );
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--show') {
+if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--kept') {
+  const [, a, b, c, rows] = process.argv.slice(2);
+  const { count, size, holders } = survivors(
+    readSnapshot(/** @type {string} */ (a)),
+    readSnapshot(/** @type {string} */ (b)),
+    readSnapshot(/** @type {string} */ (c)),
+  );
+  console.log(
+    `JS objects made between the first two snapshots and kept in the third: ${count}, ${(size / 1024).toFixed(1)} KB`,
+  );
+  for (const { holder, way, count: kept, size: bytes } of holders.slice(0, rows ? Number(rows) : 25))
+    console.log(
+      `  ${String(kept).padStart(7)}  ${(bytes / 1024).toFixed(1).padStart(8)} KB  ${holder}\n      ${way}`,
+    );
+} else if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--show') {
   const [, file, ids, rows] = process.argv.slice(2);
   const s = readSnapshot(/** @type {string} */ (file));
   for (const id of String(ids).split(',')) show(s, Number(id), rows ? Number(rows) : undefined);
