@@ -16,11 +16,15 @@
 //                                      chunk fetched on the tap (cold), every chunk fetched and the
 //                                      finger tapping 1.2 s (patient) or 300 ms (hasty) after the screen
 //                                      before appeared, the screen seen before (again) (1 run unless
-//                                      given); BENCH_TAPS="Drawer,Profile: Gallery" times some alone
+//                                      given); BENCH_TAPS="Drawer,Profile: Gallery" times some alone,
+//                                      BENCH_PUSH_ROUNDS="cold,patient" runs some rounds
 //   npm run bench -- heap [RUNS] [EXPORT ...]
 //                                      the JS heap at the dashboard and after 100, 300 and 1,000
 //                                      pushes and pops, with V8's compilers on and off (1 run each
-//                                      unless given)
+//                                      unless given), and what the cycles between the first two
+//                                      marks left at the last; BENCH_HEAP_MARKS and
+//                                      BENCH_JITLESS_MARKS take other marks, BENCH_HEAP_SNAPSHOTS=DIR
+//                                      writes each mark's heap snapshot (scripts/heap_diff.mjs)
 //     Each EXPORT (another web export's folder) runs beside this build's, in turn in each run;
 //     BENCH_EXPORT serves a copy of this build's export instead of dist/.
 //   npm run bench -- first-tap [RUNS] [EXPORT ...] (FIRST_TAP_WAYS="slow 4G" keeps some ways)
@@ -712,6 +716,11 @@ async function floorTaps(page) {
  */
 const kinds = /** @type {const} */ (['cold', 'patient', 'hasty', 'again']);
 /** @typedef {Record<string, Record<(typeof kinds)[number], number[]>>} PushTimes */
+/**
+ * The rounds the pushes part runs: BENCH_PUSH_ROUNDS (names with commas) keeps some; cold and again
+ * share one page, so either runs both.
+ */
+const rounds = new Set(process.env.BENCH_PUSH_ROUNDS?.split(',').map((name) => name.trim()) ?? kinds);
 /** When each kind of finger taps after the screen it taps on appeared, in ms. */
 const PACE = { patient: 1200, hasty: 300 };
 
@@ -784,19 +793,25 @@ async function pushesPart(builds, count) {
       const times = /** @type {PushTimes} */ (byBuild[label]);
       /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
       let chunks;
-      const held = await app.open(phones.small, {
-        cpuThrottle: THROTTLE,
-        beforeLoad: async (fresh) => {
-          chunks = await holdChunks(fresh);
-        },
-      });
-      await watchPushes(held.page);
-      await pushRound(held.page, times, 'cold', chunks);
-      chunks?.release();
-      await pushRound(held.page, times, 'again');
-      floor[label]?.push(...(await floorTaps(held.page)));
-      await held.finish();
+      if (rounds.has('cold') || rounds.has('again')) {
+        const held = await app.open(phones.small, {
+          cpuThrottle: THROTTLE,
+          // The service worker takes the page over as it loads and fetches every chunk itself, out of
+          // the page's routes: with it, no chunk waited for the tap.
+          serviceWorkers: 'block',
+          beforeLoad: async (fresh) => {
+            chunks = await holdChunks(fresh);
+          },
+        });
+        await watchPushes(held.page);
+        await pushRound(held.page, times, 'cold', chunks);
+        chunks?.release();
+        await pushRound(held.page, times, 'again');
+        floor[label]?.push(...(await floorTaps(held.page)));
+        await held.finish();
+      }
       for (const kind of /** @type {const} */ (['patient', 'hasty'])) {
+        if (!rounds.has(kind)) continue;
         const ahead = await app.open(phones.small, { cpuThrottle: THROTTLE });
         await everyChunkLoaded(ahead.page, folder);
         await watchPushes(ahead.page);
