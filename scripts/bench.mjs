@@ -406,7 +406,8 @@ async function holdChunks(page) {
   const byChunk = new Map(Object.entries(chunks).map(([screen, file]) => [file, screen]));
   /** @type {Map<string, () => void>} */
   const held = new Map();
-  const released = new Set();
+  // The app's start loads Welcome's chunk itself (src/web/app_start.ts), before any tap.
+  const released = new Set(['Welcome']);
   /** @type {string | undefined} */
   let expected;
   await page.exposeBinding('fingerLifted', () => {
@@ -721,6 +722,7 @@ const kinds = /** @type {const} */ (['cold', 'patient', 'hasty', 'again']);
  * share one page, so either runs both.
  */
 const rounds = new Set(process.env.BENCH_PUSH_ROUNDS?.split(',').map((name) => name.trim()) ?? kinds);
+const heldPage = rounds.has('cold') || rounds.has('again');
 /** When each kind of finger taps after the screen it taps on appeared, in ms. */
 const PACE = { patient: 1200, hasty: 300 };
 
@@ -793,7 +795,7 @@ async function pushesPart(builds, count) {
       const times = /** @type {PushTimes} */ (byBuild[label]);
       /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
       let chunks;
-      if (rounds.has('cold') || rounds.has('again')) {
+      if (heldPage) {
         const held = await app.open(phones.small, {
           cpuThrottle: THROTTLE,
           // The service worker takes the page over as it loads and fetches every chunk itself, out of
@@ -824,19 +826,20 @@ async function pushesPart(builds, count) {
   const column = count > 1 ? 16 : 8;
   const row = (/** @type {string} */ first, /** @type {string[]} */ rest) =>
     console.log(`  ${first.padEnd(width)}  ${rest.map((cell) => cell.padStart(column)).join('  ')}`);
+  const ran = kinds.filter((kind) => (kind === 'cold' || kind === 'again' ? heldPage : rounds.has(kind)));
   for (const { label } of builds) {
     const times = /** @type {PushTimes} */ (byBuild[label]);
     console.log(`${label}:`);
     row(
       'push to',
-      kinds.map((kind) => `${kind} ms`),
+      ran.map((kind) => `${kind} ms`),
     );
     for (const name of timed)
       row(
         name,
-        kinds.map((kind) => summary(times[name]?.[kind] ?? [], 0)),
+        ran.map((kind) => summary(times[name]?.[kind] ?? [], 0)),
       );
-    for (const kind of kinds) {
+    for (const kind of ran) {
       const medians = timed.map((name) => [name, spread(times[name]?.[kind] ?? []).median]);
       const maxima = timed.map((name) => [name, spread(times[name]?.[kind] ?? []).max]);
       const [worst, ms] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] > a[1] ? b : a)));
@@ -852,9 +855,10 @@ async function pushesPart(builds, count) {
           `kinds with a tap over 100 ms: ${overMax}`,
       );
     }
-    console.log(
-      `${label}, a tap that puts up a box on a plain page: ${summary(floor[label] ?? [], 0, ' ms')}`,
-    );
+    if (heldPage)
+      console.log(
+        `${label}, a tap that puts up a box on a plain page: ${summary(floor[label] ?? [], 0, ' ms')}`,
+      );
   }
   console.log('');
 }
