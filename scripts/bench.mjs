@@ -624,17 +624,20 @@ async function timeTaps(page, taps, shown, { beforeLast, inView, hasty = false }
     : await shown.evaluate(async (node) => {
         /** @type {{ lifted: number, clicks: { start: number, end: number, painted: number }[] }} */
         const { lifted, clicks } = /** @type {any} */ (window).pushProbe;
-        // The screen is drawn by the first frame that draws it or one of the boxes around it.
+        // The content shows once it and every box around it that the tap changed are in: the frame
+        // that draws the last of them. A screen built ahead before its chunk arrived is shown empty
+        // at the push and gets its content later; the first of them would time the empty screen.
         const first = () => {
           /** @type {{ lifted: number, drawn: number } | null} */
           let found = null;
           for (let at = /** @type {any} */ (node); at; at = at.parentNode) {
-            if (!(at.addedAt >= lifted) || at.drawnAt === undefined) continue;
+            if (!(at.addedAt >= lifted)) continue;
+            if (at.drawnAt === undefined) return null;
             const click = clicks.find(({ start, end }) => start <= at.addedAt && at.addedAt <= end);
             // The paint the browser reports comes first: tasks that ran after that frame, ahead of
             // the probe's, are no part of it.
             const drawn = (click ? Math.min(click.painted, at.drawnAt) : at.drawnAt) - lifted;
-            if (!found || drawn < found.drawn) found = { lifted, drawn };
+            if (!found || drawn > found.drawn) found = { lifted, drawn };
           }
           return found;
         };
