@@ -44,13 +44,12 @@ describe('the heap over push/pop cycles', () => {
     await client.detach();
     await finish();
     // What a cycle leaves for good is held by something older than the cycles, once a cycle or
-    // more: a list of listeners, a queue of updates. Not counted: V8's own feedback for hot code,
-    // held by its code objects, which levels off and is not the app's; and the entries of a
-    // WeakMap (the styles' caches), which live only as long as their key, itself held elsewhere.
+    // more: a list of listeners, a queue of updates. V8's code, feedback and shapes level off and
+    // are not counted; nor are the entries of a WeakMap (the styles' caches), which live only as
+    // long as their key, itself held elsewhere.
     const { holders } = survivors(first, second, third);
     const piled = holders.filter(
-      ({ holder, count }) =>
-        !holder.startsWith('(code)') && !holder.includes('part of key') && count >= ROUNDS * cycled.length,
+      ({ holder, count }) => !holder.includes('part of key') && count >= ROUNDS * cycled.length,
     );
     assert.deepEqual(
       piled.map(({ holder, way, count }) => `${count} under ${holder}, by ${way}`),

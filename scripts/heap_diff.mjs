@@ -302,9 +302,9 @@ export function diff(earlier, later, rows = 25) {
 }
 
 /**
- * The page's JS objects that came between the first snapshot and the
- * second and are still there in the third, by the older object that holds
- * them: what the page keeps of every cycle, once the cycles between the
+ * The page's JS objects (not V8's code, feedback or shapes, not the
+ * browser's) that came between the first snapshot and the second and are
+ * still there in the third, by the older object that holds them: what the page keeps of every cycle, once the cycles between the
  * snapshots have replaced everything they rebuild (each screen built ahead
  * is built anew when its kind is pushed, so whole rounds of every kind
  * between the snapshots leave none of theirs).
@@ -323,19 +323,27 @@ export function survivors(first, second, third) {
   const byHolder = new Map();
   let count = 0;
   let size = 0;
+  // V8's own bookkeeping: its code and feedback, and the shapes (hidden classes) it gives objects.
+  // Both grow as functions grow hot and objects take new forms, and level off; neither is the page's.
+  const v8 = (/** @type {number} */ n) =>
+    ['code', 'object shape'].includes(third.types[third.type[n] ?? 0] ?? '');
   const jsObject = (/** @type {number} */ n) =>
-    !['code', 'native', 'synthetic'].includes(third.types[third.type[n] ?? 0] ?? '');
+    !v8(n) && !['native', 'synthetic'].includes(third.types[third.type[n] ?? 0] ?? '');
   for (let n = 0; n < third.count; n += 1) {
     if (!between.has(third.id[n]) || !jsObject(n)) continue;
-    count += 1;
-    size += /** @type {number} */ (third.size[n]);
-    // The first object on the way from the roots that is older than the cycles.
+    // The first object on the way from the roots that is older than the cycles; an object reached
+    // through V8's bookkeeping is part of it.
     let at = n;
     let e = ways.via[at] ?? -1;
+    let inV8 = false;
     while (e >= 0 && between.has(third.id[/** @type {number} */ (ways.from[e])])) {
       at = /** @type {number} */ (ways.from[e]);
+      inV8 ||= v8(at);
       e = ways.via[at] ?? -1;
     }
+    if (inV8 || (e >= 0 && v8(/** @type {number} */ (ways.from[e])))) continue;
+    count += 1;
+    size += /** @type {number} */ (third.size[n]);
     const holderNode = e < 0 ? -1 : /** @type {number} */ (ways.from[e]);
     // By the holder alone: a dictionary that grows holds each entry by a key of its own.
     const holder = holderNode < 0 ? '(unreachable)' : `${kindOf(third, holderNode)} @${third.id[holderNode]}`;
