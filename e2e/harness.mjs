@@ -197,13 +197,23 @@ export async function startApp({ browserArgs = /** @type {string[]} */ ([]), fol
   const browser = await launchBrowser(browserArgs);
   /**
    * @param {{ width: number, height: number }} [viewport]
-   * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void>, early?: boolean }} [options]
-   *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests; `early`
-   *   gives the page back as soon as Intro's button is there, while the page is still arriving, each of
-   *   the app's scripts coming a little late.
+   * @param {{ cpuThrottle?: number, beforeLoad?: (page: Page) => Promise<void>, early?: boolean,
+   *   serviceWorkers?: 'allow' | 'block' }} [options]
+   *   `beforeLoad` runs on the fresh page before it loads the app, e.g. to route its requests (a
+   *   request the service worker answers never reaches the page's routes: `serviceWorkers: 'block'`
+   *   keeps it out); `early` gives the page back as soon as Intro's button is there, while the page is
+   *   still arriving, each of the app's scripts coming a little late.
    */
-  const open = async (viewport = phones.small, { cpuThrottle, beforeLoad, early = false } = {}) => {
-    const context = await browser.newContext(phoneContext(viewport));
+  const open = async (
+    viewport = phones.small,
+    {
+      cpuThrottle,
+      beforeLoad,
+      early = false,
+      serviceWorkers = /** @type {'allow' | 'block'} */ ('allow'),
+    } = {},
+  ) => {
+    const context = await browser.newContext({ ...phoneContext(viewport), serviceWorkers });
     const page = await context.newPage();
     const errors = [];
     page.on('console', (message) => {

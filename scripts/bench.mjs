@@ -17,11 +17,15 @@
 //                                      chunk fetched on the tap (cold), every chunk fetched and the
 //                                      finger tapping 1.2 s (patient) or 300 ms (hasty) after the screen
 //                                      before appeared, the screen seen before (again) (1 run unless
-//                                      given); BENCH_TAPS="Drawer,Profile: Gallery" times some alone
+//                                      given); BENCH_TAPS="Drawer,Profile: Gallery" times some alone,
+//                                      BENCH_PUSH_ROUNDS="cold,patient" runs some rounds
 //   npm run bench -- heap [RUNS] [EXPORT ...]
 //                                      the JS heap at the dashboard and after 100, 300 and 1,000
 //                                      pushes and pops, with V8's compilers on and off (1 run each
-//                                      unless given)
+//                                      unless given), and what the cycles between the first two
+//                                      marks left at the last; BENCH_HEAP_MARKS and
+//                                      BENCH_JITLESS_MARKS take other marks, BENCH_HEAP_SNAPSHOTS=DIR
+//                                      writes each mark's heap snapshot (scripts/heap_diff.mjs)
 //     Each EXPORT (another web export's folder) runs beside this build's, in turn in each run;
 //     BENCH_EXPORT serves a copy of this build's export instead of dist/ (first-tap too).
 //   npm run bench -- first-tap [RUNS] [EXPORT ...] (FIRST_TAP_WAYS="slow 4G" keeps some ways)
@@ -47,7 +51,7 @@
 // once more, each screen seen before. Until the page has settled on the new
 // screen the bench waits inside the page, so that no poll of the test driver
 // runs in the frames it measures.
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import {
@@ -58,14 +62,15 @@ import {
   pageStill,
   phones,
   root,
-  settle,
   startApp,
   stillness,
   text,
   walk,
 } from '../e2e/harness.mjs';
-import { CARD, control, goTo, historyDepth, stops } from '../e2e/tour.mjs';
+import { cycled, everyChunkLoaded, heapSnapshot, pushAndPop, settledPage } from '../e2e/heap.mjs';
+import { control, goTo, historyDepth, stops } from '../e2e/tour.mjs';
 import { firstTapPart } from './bench_first_tap.mjs';
+import { parseSnapshot, survivors } from './heap_diff.mjs';
 import { compareWithFloor } from './lighthouse_floor.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -416,7 +421,8 @@ async function holdChunks(page) {
   const byChunk = new Map(Object.entries(chunks).map(([screen, file]) => [file, screen]));
   /** @type {Map<string, () => void>} */
   const held = new Map();
-  const released = new Set();
+  // The app's start loads Welcome's chunk itself (src/web/app_start.ts), before any tap.
+  const released = new Set(['Welcome']);
   /** @type {string | undefined} */
   let expected;
   await page.exposeBinding('fingerLifted', () => {
@@ -633,17 +639,20 @@ async function timeTaps(page, taps, shown, { beforeLast, inView, hasty = false }
     : await shown.evaluate(async (node) => {
         /** @type {{ lifted: number, clicks: { start: number, end: number, painted: number }[] }} */
         const { lifted, clicks } = /** @type {any} */ (window).pushProbe;
-        // The screen is drawn by the first frame that draws it or one of the boxes around it.
+        // The content shows once it and every box around it that the tap changed are in: the frame
+        // that draws the last of them. A screen built ahead before its chunk arrived is shown empty
+        // at the push and gets its content later; the first of them would time the empty screen.
         const first = () => {
           /** @type {{ lifted: number, drawn: number } | null} */
           let found = null;
           for (let at = /** @type {any} */ (node); at; at = at.parentNode) {
-            if (!(at.addedAt >= lifted) || at.drawnAt === undefined) continue;
+            if (!(at.addedAt >= lifted)) continue;
+            if (at.drawnAt === undefined) return null;
             const click = clicks.find(({ start, end }) => start <= at.addedAt && at.addedAt <= end);
             // The paint the browser reports comes first: tasks that ran after that frame, ahead of
             // the probe's, are no part of it.
             const drawn = (click ? Math.min(click.painted, at.drawnAt) : at.drawnAt) - lifted;
-            if (!found || drawn < found.drawn) found = { lifted, drawn };
+            if (!found || drawn > found.drawn) found = { lifted, drawn };
           }
           return found;
         };
@@ -726,6 +735,12 @@ async function floorTaps(page) {
  */
 const kinds = /** @type {const} */ (['cold', 'patient', 'hasty', 'again']);
 /** @typedef {Record<string, Record<(typeof kinds)[number], number[]>>} PushTimes */
+/**
+ * The rounds the pushes part runs: BENCH_PUSH_ROUNDS (names with commas) keeps some; cold and again
+ * share one page, so either runs both.
+ */
+const rounds = new Set(process.env.BENCH_PUSH_ROUNDS?.split(',').map((name) => name.trim()) ?? kinds);
+const heldPage = rounds.has('cold') || rounds.has('again');
 /** When each kind of finger taps after the screen it taps on appeared, in ms. */
 const PACE = { patient: 1200, hasty: 300 };
 
@@ -798,19 +813,25 @@ async function pushesPart(builds, count) {
       const times = /** @type {PushTimes} */ (byBuild[label]);
       /** @type {Awaited<ReturnType<typeof holdChunks>> | undefined} */
       let chunks;
-      const held = await app.open(phones.small, {
-        cpuThrottle: THROTTLE,
-        beforeLoad: async (fresh) => {
-          chunks = await holdChunks(fresh);
-        },
-      });
-      await watchPushes(held.page);
-      await pushRound(held.page, times, 'cold', chunks);
-      chunks?.release();
-      await pushRound(held.page, times, 'again');
-      floor[label]?.push(...(await floorTaps(held.page)));
-      await held.finish();
+      if (heldPage) {
+        const held = await app.open(phones.small, {
+          cpuThrottle: THROTTLE,
+          // The service worker takes the page over as it loads and fetches every chunk itself, out of
+          // the page's routes: with it, no chunk waited for the tap.
+          serviceWorkers: 'block',
+          beforeLoad: async (fresh) => {
+            chunks = await holdChunks(fresh);
+          },
+        });
+        await watchPushes(held.page);
+        await pushRound(held.page, times, 'cold', chunks);
+        chunks?.release();
+        await pushRound(held.page, times, 'again');
+        floor[label]?.push(...(await floorTaps(held.page)));
+        await held.finish();
+      }
       for (const kind of /** @type {const} */ (['patient', 'hasty'])) {
+        if (!rounds.has(kind)) continue;
         const ahead = await app.open(phones.small, { cpuThrottle: THROTTLE });
         await everyChunkLoaded(ahead.page, folder);
         await watchPushes(ahead.page);
@@ -823,19 +844,20 @@ async function pushesPart(builds, count) {
   const column = count > 1 ? 16 : 8;
   const row = (/** @type {string} */ first, /** @type {string[]} */ rest) =>
     console.log(`  ${first.padEnd(width)}  ${rest.map((cell) => cell.padStart(column)).join('  ')}`);
+  const ran = kinds.filter((kind) => (kind === 'cold' || kind === 'again' ? heldPage : rounds.has(kind)));
   for (const { label } of builds) {
     const times = /** @type {PushTimes} */ (byBuild[label]);
     console.log(`${label}:`);
     row(
       'push to',
-      kinds.map((kind) => `${kind} ms`),
+      ran.map((kind) => `${kind} ms`),
     );
     for (const name of timed)
       row(
         name,
-        kinds.map((kind) => summary(times[name]?.[kind] ?? [], 0)),
+        ran.map((kind) => summary(times[name]?.[kind] ?? [], 0)),
       );
-    for (const kind of kinds) {
+    for (const kind of ran) {
       const medians = timed.map((name) => [name, spread(times[name]?.[kind] ?? []).median]);
       const maxima = timed.map((name) => [name, spread(times[name]?.[kind] ?? []).max]);
       const [worst, ms] = /** @type {[string, number]} */ (medians.reduce((a, b) => (b[1] > a[1] ? b : a)));
@@ -851,9 +873,10 @@ async function pushesPart(builds, count) {
           `kinds with a tap over 100 ms: ${overMax}`,
       );
     }
-    console.log(
-      `${label}, a tap that puts up a box on a plain page: ${summary(floor[label] ?? [], 0, ' ms')}`,
-    );
+    if (heldPage)
+      console.log(
+        `${label}, a tap that puts up a box on a plain page: ${summary(floor[label] ?? [], 0, ' ms')}`,
+      );
   }
   console.log('');
 }
@@ -861,39 +884,16 @@ async function pushesPart(builds, count) {
 // ---------------------------------------------------------------------------------------------
 // Heap
 
-/** After how many push/pop cycles the heap is taken; with V8's compilers off, fewer (each is slow). */
-const HEAP_MARKS = [100, 300, 1000];
-const JITLESS_MARKS = [100, 300];
-/** The screens the heap's cycles push from the dashboard and pop again, in turn. */
-const cycled = /** @type {{ name: string, steps: import('../e2e/tour.mjs').Step[] }[]} */ ([
-  { name: 'Search', steps: ['Search'] },
-  { name: 'Course', steps: [{ name: 'View All', nth: 0 }] },
-  { name: 'Detail', steps: [{ name: CARD, nth: 0 }] },
-  { name: 'Trainers', steps: [{ name: 'View All', nth: 1 }] },
-  { name: 'WorkoutTips', steps: [{ name: 'View All', nth: 2 }] },
-  { name: 'Profile', steps: ['Open navigation menu', 'Profile'] },
-  { name: 'Settings', steps: ['Open navigation menu', 'Settings'] },
-]);
-
 /**
- * Waits until the page has fetched every chunk of the web export it was served.
- * @param {Page} page
- * @param {string} folder
+ * After how many push/pop cycles the heap is taken; with V8's compilers off, fewer (each is slow).
+ * BENCH_HEAP_MARKS and BENCH_JITLESS_MARKS (numbers with commas; empty for none) take others.
  */
-async function everyChunkLoaded(page, folder) {
-  const files = readdirSync(join(folder, '_expo', 'static', 'js', 'web'));
-  await page.waitForFunction(
-    (wanted) => {
-      const loaded = new Set(
-        performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()),
-      );
-      return wanted.every((file) => loaded.has(file));
-    },
-    files.filter((file) => !file.startsWith('placeholder-') && !file.startsWith('prerender-')),
-    { timeout: 60_000 },
-  );
-}
-
+const marksFrom = (/** @type {string | undefined} */ given, /** @type {number[]} */ fallback) =>
+  given === undefined ? fallback : given.split(',').filter(Boolean).map(Number);
+const HEAP_MARKS = marksFrom(process.env.BENCH_HEAP_MARKS, [100, 300, 1000]);
+const JITLESS_MARKS = marksFrom(process.env.BENCH_JITLESS_MARKS, [100, 300]);
+/** A folder to write the heap snapshot of each mark into, for `scripts/heap_diff.mjs`. */
+const snapshotsTo = process.env.BENCH_HEAP_SNAPSHOTS;
 /**
  * The JS heap in use after a full garbage collection, in MB.
  * @param {import('playwright-core').CDPSession} client
@@ -910,30 +910,21 @@ async function heapAfterCollection(client) {
  * code, bytecode and the feedback V8 compiles from), the page's own JS
  * objects, and the browser's objects behind the page.
  * @param {import('playwright-core').CDPSession} client
+ * @param {string} [saveAs] a file to write the snapshot to
  */
-async function heapSplit(client) {
-  /** @type {string[]} */
-  const chunks = [];
-  const take = (/** @type {{ chunk: string }} */ { chunk }) => void chunks.push(chunk);
-  client.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await client.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  client.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  /** @type {string[]} */
-  const fields = snapshot.meta.node_fields;
-  /** @type {string[]} */
-  const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
+async function heapSplit(client, saveAs) {
+  const text = await heapSnapshot(client);
+  if (saveAs) writeFileSync(saveAs, text);
+  const snapshot = parseSnapshot(text);
   const split = { code: 0, objects: 0, browser: 0 };
-  for (let node = 0; node < nodes.length; node += fields.length) {
-    const type = types[nodes[node + typeAt]];
-    const size = nodes[node + sizeAt] / 2 ** 20;
+  for (let node = 0; node < snapshot.count; node += 1) {
+    const type = snapshot.types[snapshot.type[node] ?? 0];
+    const size = (snapshot.size[node] ?? 0) / 2 ** 20;
     if (type === 'code') split.code += size;
     else if (type === 'native') split.browser += size;
     else if (type !== 'synthetic') split.objects += size;
   }
-  return split;
+  return { split, snapshot };
 }
 
 /**
@@ -943,8 +934,12 @@ async function heapSplit(client) {
  * @param {App} app
  * @param {string} folder the export it serves
  * @param {number[]} marks
+ * @param {string} called what its snapshots' files are called, with BENCH_HEAP_SNAPSHOTS
  */
-async function heapCycles(app, folder, marks) {
+async function heapCycles(app, folder, marks, called) {
+  const saveAs = (/** @type {number | string} */ mark) =>
+    snapshotsTo && join(snapshotsTo, `${called}-${mark}.heapsnapshot`.replace(/[^\w.-]+/g, '_'));
+  if (snapshotsTo) mkdirSync(snapshotsTo, { recursive: true });
   const { page, finish } = await app.open(phones.small, { cpuThrottle: THROTTLE });
   const client = await page.context().newCDPSession(page);
   await goTo(page, 'Intro', 'Home');
@@ -954,39 +949,36 @@ async function heapCycles(app, folder, marks) {
   // Each figure is taken once the dashboard has built its next screens again, so that all of them
   // hold the same screens: taken sooner, the end lacked some of those the start had.
   const settledHeap = async () => {
-    await stillness(page);
-    await pageStill(page, SETTLED_MS);
+    await settledPage(page, SETTLED_MS);
     return heapAfterCollection(client);
   };
   const start = await settledHeap();
-  const startSplit = await heapSplit(client);
+  const { split: startSplit } = await heapSplit(client, saveAs('start'));
   const depth = await historyDepth(page);
   /** The heap after the first round through the screens, once each has filled its caches. */
   let round = NaN;
-  /** @type {{ cycles: number, heap: number, split: Awaited<ReturnType<typeof heapSplit>> }[]} */
+  /** @type {{ cycles: number, heap: number, split: Awaited<ReturnType<typeof heapSplit>>['split'] }[]} */
   const at = [];
   const last = Math.max(...marks);
+  /** @type {import('./heap_diff.mjs').Snapshot[]} */
+  const kept = [];
   for (let cycle = 0; cycle < last; cycle += 1) {
-    const { name, steps } = /** @type {(typeof cycled)[number]} */ (cycled[cycle % cycled.length]);
-    for (const step of steps) {
-      const target = control(page, step);
-      await target.waitFor();
-      await target.tap();
-    }
-    await stops[name]?.shows(page).waitFor();
-    await page.evaluate(() => history.back());
-    await page.waitForFunction((wanted) => history.state?.depth === wanted, depth);
-    await text(page, 'Recommend for you').waitFor();
-    await settle(page, 2);
+    await pushAndPop(page, cycle, depth);
     if (cycle + 1 === cycled.length) round = await settledHeap();
     if (marks.includes(cycle + 1)) {
       const heap = await settledHeap();
-      at.push({ cycles: cycle + 1, heap, split: await heapSplit(client) });
+      const { split, snapshot } = await heapSplit(client, saveAs(cycle + 1));
+      at.push({ cycles: cycle + 1, heap, split });
+      // The first two marks' snapshots and the last one's tell what the cycles between the first two left.
+      if (kept.length < 2 || cycle + 1 === last) kept.push(snapshot);
     }
   }
   await client.detach();
   await finish();
-  return { start, round, startSplit, at };
+  const [first, second, third] = kept;
+  const survived =
+    first && second && third && kept.length === 3 ? survivors(first, second, third) : undefined;
+  return { start, round, startSplit, at, survived };
 }
 
 /**
@@ -1013,8 +1005,13 @@ async function heapPart(builds, count) {
           ['as shipped', app, HEAP_MARKS],
           ['V8 compilers off', jitless[n], JITLESS_MARKS],
         ])) {
-          if (!browser) continue;
-          const { start, round, startSplit, at } = await heapCycles(browser, folder, [...marks]);
+          if (!browser || marks.length === 0) continue;
+          const { start, round, startSplit, at, survived } = await heapCycles(
+            browser,
+            folder,
+            [...marks],
+            `${label}-${kind}-${run}`,
+          );
           const change = (
             /** @type {typeof startSplit} */ split,
             /** @type {keyof typeof startSplit} */ key,
@@ -1041,6 +1038,18 @@ async function heapPart(builds, count) {
                 )
                 .join('; '),
           );
+          const [from, to] = at;
+          const end = at[at.length - 1];
+          if (survived && from && to && end) {
+            const cycles = to.cycles - from.cycles;
+            const [most] = survived.holders;
+            console.log(
+              `    kept: JS objects made between ${from.cycles} and ${to.cycles} cycles, still there after ` +
+                `${end.cycles}: ${survived.count} (${(survived.count / cycles).toFixed(1)} a cycle), ` +
+                `${(survived.size / 1024).toFixed(1)} KB; the most under one holder: ` +
+                `${most ? `${most.count} (${most.holder})` : 'none'}`,
+            );
+          }
         }
   } finally {
     for (const browser of jitless) await browser.stop();

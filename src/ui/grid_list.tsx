@@ -1,4 +1,4 @@
-import { type ComponentProps, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ComponentProps, memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -12,6 +12,7 @@ import {
 import Animated, { type AnimatedRef } from 'react-native-reanimated';
 
 import { gridGeometry } from './grid';
+import { useMeasuredState } from './measured_state';
 import { skipWhileOffscreen } from './offscreen';
 import { OVERSCROLL_ROOM } from './overscroll_room';
 import { useAlwaysScrollable } from './scroll_area';
@@ -83,7 +84,7 @@ function useGrid<T>({
   const { left = 0, right = 0, top = 0, bottom = 0 } = insets;
   // Until the grid has been laid out it assumes the whole display width.
   const display = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
+  const [measured, setMeasured] = useMeasuredState<number | null>(null);
   const { onLayout: onAreaLayout, contentMinHeight } = useAlwaysScrollable(minScroll);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -91,10 +92,10 @@ function useGrid<T>({
       // A box squeezed to nothing says nothing of the grid's room: keep its grid as it was
       // (a covered screen is not drawn and reports no layout at all).
       // The width assumed until now needs no new build either.
-      if (width > 0) setMeasured((old) => ((old ?? display.width) === width ? old : width));
+      if (width > 0) setMeasured(width, (old) => (old ?? display.width) === width);
       onAreaLayout(event);
     },
-    [onAreaLayout, display.width],
+    [onAreaLayout, display.width, setMeasured],
   );
   const width = Math.max(0, (measured ?? display.width) - left - right);
   const { columns, tileWidth, tileHeight } = gridGeometry({

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { picture, type PicturePath } from '../images';
+import { useMeasuredState } from './measured_state';
 import { PICTURE_DENSITY } from './picture_density';
 
 export type PictureSize = { width: number; height: number };
@@ -77,6 +78,9 @@ function cornerStyle(radius: PictureBoxProps['radius']): ViewStyle {
   };
 }
 
+const sameSize = (old: PictureSize | null, next: PictureSize | null) =>
+  old?.width === next?.width && old?.height === next?.height;
+
 /**
  * A box showing one of the app's pictures. Cover pictures with an anchor
  * other than the centre are laid out by hand, since React Native's own cover
@@ -94,14 +98,14 @@ export function PictureBox({
 }: PictureBoxProps) {
   const source = picture(path);
   const pixels = pictureSize(path);
-  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const [measured, setMeasured] = useMeasuredState<PictureSize | null>(null);
   const centred = alignment.x === 0.5 && alignment.y === 0.5;
   const box = typeof width === 'number' && typeof height === 'number' ? { width, height } : measured;
   const onLayout =
     fit === 'cover' && !centred && box === measured
       ? (event: LayoutChangeEvent) => {
           const { width: w, height: h } = event.nativeEvent.layout;
-          setMeasured((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+          setMeasured({ width: w, height: h }, sameSize);
         }
       : undefined;
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { PicturePath } from '../images';
+import { useMeasuredState } from './measured_state';
 import { OVERSCROLL_ROOM } from './overscroll_room';
 import { type Alignment, PictureBox, widthAtHeight } from './picture';
 
@@ -18,13 +19,16 @@ import { type Alignment, PictureBox, widthAtHeight } from './picture';
  * platform's overscroll room: a point on phones, none in a browser).
  */
 export function useAlwaysScrollable(beyond = OVERSCROLL_ROOM) {
-  const [areaHeight, setAreaHeight] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    // A box squeezed to nothing keeps the old height, or its scroll offset would be lost
-    // (a covered screen is not drawn and reports no layout at all).
-    if (height > 0) setAreaHeight((old) => (old === height ? old : height));
-  }, []);
+  const [areaHeight, setAreaHeight] = useMeasuredState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      // A box squeezed to nothing keeps the old height, or its scroll offset would be lost
+      // (a covered screen is not drawn and reports no layout at all).
+      if (height > 0) setAreaHeight(height);
+    },
+    [setAreaHeight],
+  );
   return { onLayout, contentMinHeight: areaHeight > 0 ? areaHeight + beyond : undefined };
 }
 

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PicturePath } from '../images';
 import { colors, metrics, type TextRole } from '../theme';
 import { FlatButton } from './buttons';
 import type { Tile } from './grid_list';
+import { useMeasuredState } from './measured_state';
 import { PictureBox, type PictureSize, stripCorners } from './picture';
 import { Strip, stripItemGap } from './strip';
 import { AppText } from './text';
@@ -105,7 +105,7 @@ function Texts({ onInfoLayout, infoHidden, ...props }: CardContent & InfoFit) {
 function GridContent({ tile, ...props }: CardContent & { tile: Tile }) {
   // On narrow screens a tile is lower than picture, title and info line together. The tile keeps
   // its size and cuts what reaches past it; an info line that would be cut in half is left out whole.
-  const [infoHidden, setInfoHidden] = useState(false);
+  const [infoHidden, setInfoHidden] = useMeasuredState(false);
   const onInfoLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     setInfoHidden(y + height > tile.height + LAYOUT_SLACK);
