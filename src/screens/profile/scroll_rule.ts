@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentRef, Ref } from 'react';
 import type { View } from 'react-native';
 import type Animated from 'react-native-reanimated';
-import type { AnimatedRef, useAnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedRef } from 'react-native-reanimated';
 
 export type PageRef = AnimatedRef<Animated.ScrollView>;
 
@@ -19,7 +19,7 @@ export type NestedScroll = {
   /** Each tab page's scroll view, in the tab bar's order. */
   pages: readonly PageScrollProps[];
   /** The header's moving style, where a scroll handler moves it. */
-  headerStyle?: ReturnType<typeof useAnimatedStyle>;
+  headerStyle?: ComponentProps<typeof Animated.View>['style'];
   headerRef: Ref<ComponentRef<typeof View>>;
   /** The pager's position in pages (1.5 is halfway from the second to the third), whenever it moves. */
   follow: (position: number) => void;
