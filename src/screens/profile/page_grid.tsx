@@ -6,7 +6,10 @@ import { useAfterFirstFrame } from '../../ui/after_first_frame';
 import { ScrollGrid, type ScrollGridProps } from '../../ui/grid_list';
 
 /** What a tab page needs to scroll under the shared header. */
-export type PageScroll = Pick<ScrollGridProps<unknown>, 'onScroll' | 'listRef' | 'minScroll' | 'header' | 'style'>;
+export type PageScroll = Pick<
+  ScrollGridProps<unknown>,
+  'onScroll' | 'listRef' | 'minScroll' | 'header' | 'style'
+>;
 
 export const PageScrollContext = createContext<PageScroll>({});
 

@@ -65,19 +65,3 @@ export function drawnHidden({ hidden, own }: Anchor, offset: number, height: num
   if (offset <= hidden + own) return hidden;
   return Math.min(height, offset - own);
 }
-
-/**
- * The anchor's drawing as points of (scroll offset, hidden part), in order of
- * offset, joined by straight lines and level beyond the last: the header
- * follows the offset, holds while the page goes to its own top, then follows
- * again until it is all away.
- */
-export function anchorPoints({ hidden, own }: Anchor, height: number): [number, number][] {
-  const points: [number, number][] = [
-    [0, 0],
-    [hidden, hidden],
-    [hidden + own, hidden],
-    [height + own, height],
-  ];
-  return points.filter(([offset], at) => at === 0 || offset > (points[at - 1]?.[0] ?? 0));
-}

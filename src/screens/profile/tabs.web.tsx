@@ -1,5 +1,12 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useReducedMotion } from '../../ui/reduced_motion';
@@ -87,7 +94,7 @@ export function ProfileTabs() {
 /** The pages do not scroll by themselves: their grids lie whole in the body's scroll box. */
 const pageScroll: PageScroll = {
   minScroll: 0,
-  style: { flexGrow: 0, flexShrink: 0, overflowX: 'visible', overflowY: 'visible' } as ViewStyle,
+  style: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflowX: 'visible', overflowY: 'visible' } as ViewStyle,
 };
 
 const styles = StyleSheet.create({
