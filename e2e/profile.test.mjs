@@ -262,6 +262,43 @@ describe('Profile', () => {
     await finish();
   });
 
+  it('scrolls each page to its own end and no farther, whichever page was in view before', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    const { height } = phones.small;
+    // The videos all fit under the header: that page scrolls only as far as hides the header.
+    for (const [tab, grid, last, bottom] of [
+      ['Gallery', 'gallery-grid', 'gallery-23', 20],
+      ['Videos', 'videos-grid', 'video-7', null],
+      ['Trending', 'trending-grid', 'trending-7', 20],
+    ]) {
+      await tabButton(page, tab).tap();
+      await waitForTab(page, tab);
+      // Scrolled far past its end: the page stops with its last tile its inset above the screen's bottom.
+      await page.mouse.move(180, 500);
+      await page.mouse.wheel(0, 3000);
+      await poll(
+        page,
+        () => scrollTopOf(page, grid),
+        (offset) => offset >= HEADER,
+      );
+      await settle(page);
+      if (bottom === null)
+        assert.equal(await scrollTopOf(page, grid), HEADER, `${tab} scrolls the header away`);
+      else {
+        const tile = await box(byTestId(page, last));
+        near(tile.y + tile.height + bottom, height, `${tab}: its last tile at the end`, 1);
+      }
+      await page.mouse.wheel(0, -5000);
+      await poll(
+        page,
+        () => scrollTopOf(page, grid),
+        (offset) => offset === 0,
+      );
+    }
+    await finish();
+  });
+
   it('leaves the rows out of view undrawn, and that moves no row and changes no scroll range', async () => {
     const { page, finish } = await app.open(phones.small);
     await openProfile(page);

@@ -1,5 +1,7 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { View } from 'react-native';
+
+import type { ScrollAreaBox } from '../../ui/scroll_area';
 
 import { HEADER_HEIGHT } from './header';
 import { type Anchor, anchorFor, drawnHidden, hiddenAfter } from './scroll_rule';
@@ -22,37 +24,39 @@ type Box = ComponentRef<typeof View>;
  * header, when the scrolling turns round.
  */
 export function useStickyScroll() {
-  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const scroller = useRef<ScrollAreaBox>(null);
   const room = useRef<Box>(null);
   const header = useRef<Box>(null);
-  const pages = [useRef<Box>(null), useRef<Box>(null), useRef<Box>(null)];
-  const contents = [useRef<Box>(null), useRef<Box>(null), useRef<Box>(null)];
+  const range = useRef<Box>(null);
   const [motion] = useState(() => new StickyMotion());
   useEffect(() => {
     const node = (el: unknown) => el as HTMLElement | null;
     return motion.attach({
       scroller: node(scroller.current),
+      range: node(range.current),
       room: node(room.current),
       header: node(header.current),
-      pages: pages.map((ref) => node(ref.current)),
-      contents: contents.map((ref) => node(ref.current)),
     });
-    // The refs keep their identity for the body's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [motion]);
-  return { scroller, room, header, pages, contents, follow: motion.follow };
+  return { scroller, range, room, header, page: motion.pageRef, follow: motion.follow };
 }
 
 type Boxes = {
   scroller: HTMLElement | null;
+  /** Holds the header and the pager, as tall as the header and the page in view, and clips the rest. */
+  range: HTMLElement | null;
   room: HTMLElement | null;
   header: HTMLElement | null;
-  pages: (HTMLElement | null)[];
-  contents: (HTMLElement | null)[];
 };
+
+/** A tab page's box, which gives the scroll box its range while in view, and its content, moved while beside. */
+type PageBoxes = { box: HTMLElement | null; content: HTMLElement | null };
 
 class StickyMotion {
   private boxes: Boxes | null = null;
+  private resized: ResizeObserver | null = null;
+  /** The pages beside the first one come into the pager once it has measured itself. */
+  private pages: PageBoxes[] = tabs.map(() => ({ box: null, content: null }));
   /** The page in view: the one the scroll box's range and offset belong to. */
   private page = 0;
   /** How much of the header is hidden, kept while the anchor is not the settled one. */
@@ -64,13 +68,41 @@ class StickyMotion {
 
   attach(boxes: Boxes) {
     this.boxes = boxes;
-    const { scroller } = boxes;
+    const { scroller, range } = boxes;
+    // Clipped, not a scroll box of its own, so the header still sticks to the body's scroll box.
+    if (range) range.style.overflow = 'clip';
     this.layOut();
     const listener = () => this.scrolled();
     scroller?.addEventListener('scroll', listener, { passive: true });
+    // A page's height changes as its tiles come and when the window is resized.
+    const resized = new ResizeObserver(() => this.layOut());
+    this.resized = resized;
+    this.pages.forEach(({ content }) => content && resized.observe(content));
     return () => {
+      resized.disconnect();
+      this.resized = null;
       scroller?.removeEventListener('scroll', listener);
       this.boxes = null;
+    };
+  }
+
+  private refs = tabs.map((_, page) => ({
+    box: this.refFor(page, 'box'),
+    content: this.refFor(page, 'content'),
+  }));
+
+  /** The ref of a page's box or of its content, the same for the body's life. */
+  pageRef = (page: number, part: keyof PageBoxes) => this.refs[page]?.[part];
+
+  private refFor(page: number, part: keyof PageBoxes) {
+    return (node: unknown) => {
+      const boxes = this.pages[page];
+      if (!boxes) return;
+      const found = node as HTMLElement | null;
+      if (part === 'content' && found) this.resized?.observe(found);
+      boxes[part] = found;
+      this.layOut();
+      this.placeBeside();
     };
   }
 
@@ -121,20 +153,24 @@ class StickyMotion {
     this.placeBeside();
   }
 
-  /** The page in view gives the scroll box its range; the others add nothing to it. */
+  /**
+   * The page in view gives the scroll box its range. The pager itself keeps
+   * the height of the tallest page: a change of its height while a finger
+   * swipes would lose the swipe.
+   */
   private layOut() {
-    this.boxes?.pages.forEach((box, page) => {
-      if (box) box.style.height = page === this.page ? '' : '0px';
-    });
-    const content = this.boxes?.contents[this.page];
+    const { range, scroller } = this.boxes ?? {};
+    const content = this.pages[this.page]?.content;
     if (content) content.style.transform = '';
+    if (!range || !content || !scroller) return;
+    range.style.height = `${HEADER_HEIGHT + Math.max(content.offsetHeight, scroller.clientHeight)}px`;
   }
 
   /** Puts the pages beside the one in view at their own offsets under the header. */
   private placeBeside() {
     const hidden = this.hiddenNow();
     const offset = this.top();
-    this.boxes?.contents.forEach((content, page) => {
+    this.pages.forEach(({ content }, page) => {
       if (!content || page === this.page) return;
       content.style.transform = `translateY(${offset - hidden - (this.own[page] ?? 0)}px)`;
     });

@@ -1,15 +1,9 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useReducedMotion } from '../../ui/reduced_motion';
+import { ScrollArea } from '../../ui/scroll_area';
 import { TabPage } from '../../ui/tab_page';
 import { HEADER_HEIGHT, ProfileHeader } from './header';
 import { OutOfViewContext, type PageScroll, PageScrollContext } from './page_grid';
@@ -27,13 +21,7 @@ export function ProfileTabs() {
   const { width } = useWindowDimensions();
   const [firstSelected] = useState(0);
   const [selected, setSelected] = useState(firstSelected);
-  const sticky = useStickyScroll();
-  const { follow } = sticky;
-  const [bodyHeight, setBodyHeight] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (height > 0) setBodyHeight(height);
-  }, []);
+  const { scroller, range, room, header, page, follow } = useStickyScroll();
   const reduced = useReducedMotion();
   const onIndexChange = useCallback(
     (next: number) => {
@@ -44,57 +32,59 @@ export function ProfileTabs() {
   );
   const pages = useMemo(() => tabPages(), []);
   const headerScroll = useMemo(
-    () => ({ headerRef: sticky.header, headerStyle: styles.stickyHeader, follow }),
-    [sticky.header, follow],
+    () => ({ headerRef: header, headerStyle: styles.stickyHeader, follow }),
+    [header, follow],
   );
   return (
-    <ScrollView
-      ref={sticky.scroller}
-      onLayout={onLayout}
-      style={styles.body}
-      // However little a page holds, it scrolls far enough to hide the header.
-      contentContainerStyle={bodyHeight > 0 && { minHeight: bodyHeight + HEADER_HEIGHT }}
-      testID="profile-scroll"
-    >
-      <TabView
-        navigationState={{ index: selected, routes: tabs as TabRoute[] }}
-        onIndexChange={onIndexChange}
-        animationEnabled={!reduced}
-        initialLayout={{ width }}
-        style={styles.inFlow}
-        pagerStyle={styles.grows}
-        renderScene={({ route, position }) => {
-          const index = tabs.indexOf(route);
-          return (
-            <TabPage position={position} index={index} selected={selected}>
-              <View ref={sticky.pages[index]} style={styles.page}>
-                <View ref={sticky.contents[index]}>
-                  <PageScrollContext.Provider value={pageScroll}>
-                    <OutOfViewContext.Provider value={index !== firstSelected}>
-                      {pages[route.key]}
-                    </OutOfViewContext.Provider>
-                  </PageScrollContext.Provider>
+    // However little a page holds, it scrolls far enough to hide the header.
+    <ScrollArea ref={scroller} beyond={HEADER_HEIGHT} style={styles.body} testID="profile-scroll">
+      <View ref={range}>
+        <TabView
+          navigationState={{ index: selected, routes: tabs as TabRoute[] }}
+          onIndexChange={onIndexChange}
+          animationEnabled={!reduced}
+          initialLayout={{ width }}
+          style={styles.inFlow}
+          pagerStyle={styles.grows}
+          renderScene={({ route, position }) => {
+            const index = tabs.indexOf(route);
+            return (
+              <TabPage position={position} index={index} selected={selected}>
+                <View ref={page(index, 'box')} style={styles.page}>
+                  <View ref={page(index, 'content')}>
+                    <PageScrollContext.Provider value={pageScroll}>
+                      <OutOfViewContext.Provider value={index !== firstSelected}>
+                        {pages[route.key]}
+                      </OutOfViewContext.Provider>
+                    </PageScrollContext.Provider>
+                  </View>
                 </View>
-              </View>
-            </TabPage>
-          );
-        }}
-        renderTabBar={(props) => (
-          <View ref={sticky.room} style={styles.room} pointerEvents="box-none">
-            <ProfileHeader {...props} scroll={headerScroll} />
-          </View>
-        )}
-        commonOptions={tabOptions.commonOptions}
-        options={sceneOptions}
-      />
-    </ScrollView>
+              </TabPage>
+            );
+          }}
+          renderTabBar={(props) => (
+            <View ref={room} style={styles.room} pointerEvents="box-none">
+              <ProfileHeader {...props} scroll={headerScroll} />
+            </View>
+          )}
+          commonOptions={tabOptions.commonOptions}
+          options={sceneOptions}
+        />
+      </View>
+    </ScrollArea>
   );
 }
 
 /** The pages do not scroll by themselves: their grids lie whole in the body's scroll box. */
 const pageScroll: PageScroll = {
   minScroll: 0,
-  style: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflowX: 'visible', overflowY: 'visible' } as ViewStyle,
+  style: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    overflowX: 'visible',
+    overflowY: 'visible',
+  } as ViewStyle,
 };
 
 const styles = StyleSheet.create({
