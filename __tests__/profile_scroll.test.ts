@@ -1,4 +1,4 @@
-import { anchorFor, anchorPoints, drawnHidden, hiddenAfter } from '../src/screens/profile/scroll_rule';
+import { type Anchor, anchorFor, drawnHidden, hiddenAfter } from '../src/screens/profile/scroll_rule';
 
 const HEADER = 120;
 
@@ -10,16 +10,14 @@ function follow(hidden: number, offsets: number[]) {
   return now;
 }
 
-/** The hidden part the anchor's points give at an offset, joined by straight lines and level beyond. */
-function fromPoints(points: [number, number][], offset: number) {
-  const last = points[points.length - 1]!;
-  if (offset >= last[0]) return last[1];
-  for (let at = 1; at < points.length; at += 1) {
-    const [x0, y0] = points[at - 1]!;
-    const [x1, y1] = points[at]!;
-    if (offset <= x1) return y0 + ((y1 - y0) * (offset - x0)) / (x1 - x0);
-  }
-  return last[1];
+/**
+ * The header's hidden part as a browser draws it at an offset: the header
+ * sticky at a top of minus the anchor's hidden part, in a room as tall as
+ * itself and the anchor's own offset, at the top of the scroll box.
+ */
+function stickyHidden({ hidden, own }: Anchor, offset: number) {
+  const top = Math.min(Math.max(-offset, -hidden), own - offset);
+  return Math.min(HEADER, -top);
 }
 
 describe("The profile's nested scrolling", () => {
@@ -38,7 +36,7 @@ describe("The profile's nested scrolling", () => {
   });
 
   // A browser moves the header by the scroll offset alone, from an anchor set where things stood:
-  // from there on, in either direction, it must draw what the rule gives, and its points the same.
+  // from there on, in either direction, it must draw what the rule gives, and the sticky header the same.
   const starts: [string, number, number][] = [
     ['at the top', 0, 0],
     ['partly hidden, the page at its own top', 50, 0],
@@ -48,14 +46,13 @@ describe("The profile's nested scrolling", () => {
   ];
   it.each(starts)('draws the header as the rule does from a start %s', (_, hidden, own) => {
     const anchor = anchorFor(hidden, own, HEADER);
-    const points = anchorPoints(anchor, HEADER);
     const start = hidden + own;
     for (const way of [1, -1])
       for (let moved = 0; moved <= 600; moved += 5) {
         const offset = Math.max(0, start + way * moved);
         const wanted = follow(hidden, [start, offset]);
         expect([way, offset, drawnHidden(anchor, offset, HEADER)]).toEqual([way, offset, wanted]);
-        expect(fromPoints(points, offset)).toBeCloseTo(wanted, 6);
+        expect([way, offset, stickyHidden(anchor, offset)]).toEqual([way, offset, wanted]);
       }
   });
 

@@ -56,8 +56,17 @@ function flick(page, from, dx) {
 }
 
 const tabButton = (page, name) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-const scrollTopOf = (page, grid) => byTestId(page, grid).evaluate((node) => node.scrollTop);
+/** A page's scroll offset: that of the scroll box its grid lies in, which holds the header too. */
+const scrollTopOf = (page, grid) =>
+  byTestId(page, grid).evaluate((node) => {
+    let box = node;
+    while (box.parentElement && !/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+      box = box.parentElement;
+    return box.scrollTop;
+  });
 const headerTop = async (page) => (await box(byTestId(page, 'profile-header'))).y;
+/** How much of the header is out of sight above the body; once all of it is, how far beyond is not seen. */
+const headerHidden = async (page) => Math.min(HEADER, BAR - (await headerTop(page)));
 
 const tabNames = ['Trending', 'Gallery', 'Videos'];
 
@@ -130,7 +139,7 @@ describe('Profile', () => {
     // In the page, the header's hidden part and the page's own offset add up to the scroll offset.
     const check = async (label) => {
       const offset = await scrollTopOf(page, 'trending-grid');
-      near(await headerTop(page), BAR - Math.min(HEADER, offset), `${label}: header`, 0.5);
+      near(await headerHidden(page), Math.min(HEADER, offset), `${label}: header`, 0.5);
       near((await box(byTestId(page, 'trending-0'))).y, firstCard - offset, `${label}: first card`, 0.5);
       near((await box(text(page, 'Greta Sorrel'))).y, title.y, `${label}: the fixed bar stays`, 0);
       return offset;
@@ -219,7 +228,7 @@ describe('Profile', () => {
     ]) {
       await slide(page, { x: 180, y: from }, { dy });
       const offset = await scrollTopOf(page, 'trending-grid');
-      near(await headerTop(page), BAR - Math.min(HEADER, offset), `${label}: header at ${offset}`, 0.5);
+      near(await headerHidden(page), Math.min(HEADER, offset), `${label}: header at ${offset}`, 0.5);
     }
     await finish();
   });
@@ -250,6 +259,43 @@ describe('Profile', () => {
     await slide(page, { x: 180, y: 300 }, { dy: 500 });
     assert.equal(await scrollTopOf(page, 'trending-grid'), 0);
     near(await headerTop(page), BAR, 'the header back', 0.5);
+    await finish();
+  });
+
+  it('scrolls each page to its own end and no farther, whichever page was in view before', async () => {
+    const { page, finish } = await app.open(phones.small);
+    await openProfile(page);
+    const { height } = phones.small;
+    // The videos all fit under the header: that page scrolls only as far as hides the header.
+    for (const [tab, grid, last, bottom] of [
+      ['Gallery', 'gallery-grid', 'gallery-23', 20],
+      ['Videos', 'videos-grid', 'video-7', null],
+      ['Trending', 'trending-grid', 'trending-7', 20],
+    ]) {
+      await tabButton(page, tab).tap();
+      await waitForTab(page, tab);
+      // Scrolled far past its end: the page stops with its last tile its inset above the screen's bottom.
+      await page.mouse.move(180, 500);
+      await page.mouse.wheel(0, 3000);
+      await poll(
+        page,
+        () => scrollTopOf(page, grid),
+        (offset) => offset >= HEADER,
+      );
+      await settle(page);
+      if (bottom === null)
+        assert.equal(await scrollTopOf(page, grid), HEADER, `${tab} scrolls the header away`);
+      else {
+        const tile = await box(byTestId(page, last));
+        near(tile.y + tile.height + bottom, height, `${tab}: its last tile at the end`, 1);
+      }
+      await page.mouse.wheel(0, -5000);
+      await poll(
+        page,
+        () => scrollTopOf(page, grid),
+        (offset) => offset === 0,
+      );
+    }
     await finish();
   });
 

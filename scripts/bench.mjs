@@ -275,10 +275,15 @@ async function compositorFrames(page, during) {
 async function fling(page, testId, { sideways = false, rounds = 1 } = {}) {
   const { max, start } = await page.evaluate(
     ({ id, across }) => {
-      const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
+      const found = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
         element.checkVisibility({ visibilityProperty: true }),
       );
-      if (!node) throw new Error(`no ${id} in view`);
+      if (!found) throw new Error(`no ${id} in view`);
+      // An area that lies whole in a larger scroll box (the profile's pages in a browser) is flung by that box.
+      let node = found;
+      const scrolls = (/** @type {Element} */ at) =>
+        across ? at.scrollWidth > at.clientWidth : /(auto|scroll)/.test(getComputedStyle(at).overflowY);
+      while (!scrolls(node) && node.parentElement) node = node.parentElement;
       const offset = () => (across ? node.scrollLeft : node.scrollTop);
       const state = {
         log: /** @type {[number, number, boolean][]} */ ([]),

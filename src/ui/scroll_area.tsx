@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ComponentRef, type ReactNode, type Ref, useCallback } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -35,11 +35,21 @@ export function useAlwaysScrollable(beyond = OVERSCROLL_ROOM) {
 export type ScrollAreaProps = Omit<ScrollViewProps, 'onLayout'> & {
   /** Off: a page whose content fits stays still, as a plain scroll view does. */
   alwaysScrollable?: boolean;
+  /** How much farther than its area it always scrolls (by default the platform's overscroll room). */
+  beyond?: number;
+  ref?: Ref<ScrollAreaBox>;
 };
 
+export type ScrollAreaBox = ComponentRef<typeof ScrollView>;
+
 /** A vertical scroll view that always answers a drag, unless told otherwise. */
-export function ScrollArea({ contentContainerStyle, alwaysScrollable = true, ...props }: ScrollAreaProps) {
-  const { onLayout, contentMinHeight } = useAlwaysScrollable();
+export function ScrollArea({
+  contentContainerStyle,
+  alwaysScrollable = true,
+  beyond,
+  ...props
+}: ScrollAreaProps) {
+  const { onLayout, contentMinHeight } = useAlwaysScrollable(beyond);
   if (!alwaysScrollable) return <ScrollView {...props} contentContainerStyle={contentContainerStyle} />;
   return (
     <ScrollView

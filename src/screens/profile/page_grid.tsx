@@ -6,7 +6,10 @@ import { useAfterFirstFrame } from '../../ui/after_first_frame';
 import { ScrollGrid, type ScrollGridProps } from '../../ui/grid_list';
 
 /** What a tab page needs to scroll under the shared header. */
-export type PageScroll = Pick<ScrollGridProps<unknown>, 'onScroll' | 'listRef' | 'minScroll' | 'header'>;
+export type PageScroll = Pick<
+  ScrollGridProps<unknown>,
+  'onScroll' | 'listRef' | 'minScroll' | 'header' | 'style'
+>;
 
 export const PageScrollContext = createContext<PageScroll>({});
 
@@ -26,7 +29,13 @@ export function PageGrid<T>({ data, ...props }: Omit<ScrollGridProps<T>, keyof P
   // Two of the three pages stand beside the one in view: the browser skips drawing their rows, and the
   // rows of the page in view that lie below it.
   return (
-    <ScrollGrid {...props} {...scroll} data={built ? data : noTiles} style={styles.grid} skipRowsOutOfView />
+    <ScrollGrid
+      {...props}
+      {...scroll}
+      data={built ? data : noTiles}
+      style={[styles.grid, scroll.style]}
+      skipRowsOutOfView
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentRef, Ref } from 'react';
 import type { View } from 'react-native';
 import type Animated from 'react-native-reanimated';
-import type { AnimatedRef, useAnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedRef } from 'react-native-reanimated';
 
 export type PageRef = AnimatedRef<Animated.ScrollView>;
 
@@ -19,7 +19,7 @@ export type NestedScroll = {
   /** Each tab page's scroll view, in the tab bar's order. */
   pages: readonly PageScrollProps[];
   /** The header's moving style, where a scroll handler moves it. */
-  headerStyle?: ReturnType<typeof useAnimatedStyle>;
+  headerStyle?: ComponentProps<typeof Animated.View>['style'];
   headerRef: Ref<ComponentRef<typeof View>>;
   /** The pager's position in pages (1.5 is halfway from the second to the third), whenever it moves. */
   follow: (position: number) => void;
@@ -64,20 +64,4 @@ export function drawnHidden({ hidden, own }: Anchor, offset: number, height: num
   if (offset <= hidden) return Math.max(0, offset);
   if (offset <= hidden + own) return hidden;
   return Math.min(height, offset - own);
-}
-
-/**
- * The anchor's drawing as points of (scroll offset, hidden part), in order of
- * offset, joined by straight lines and level beyond the last: the header
- * follows the offset, holds while the page goes to its own top, then follows
- * again until it is all away.
- */
-export function anchorPoints({ hidden, own }: Anchor, height: number): [number, number][] {
-  const points: [number, number][] = [
-    [0, 0],
-    [hidden, hidden],
-    [hidden + own, hidden],
-    [height + own, height],
-  ];
-  return points.filter(([offset], at) => at === 0 || offset > (points[at - 1]?.[0] ?? 0));
 }

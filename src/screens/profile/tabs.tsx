@@ -2,18 +2,13 @@ import { startTransition, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { Icon } from '../../ui/icon';
 import { useReducedMotion } from '../../ui/reduced_motion';
 import { TabPage } from '../../ui/tab_page';
-import { Gallery } from './gallery';
 import { HEADER_HEIGHT, ProfileHeader } from './header';
 import { useNestedScroll } from './nested_scroll';
 import { OutOfViewContext, type PageScroll, PageScrollContext } from './page_grid';
+import { tabOptions, tabPages } from './tab_pages';
 import { type TabRoute, tabs } from './tab_routes';
-import { Trending } from './trending';
-import { Videos } from './videos';
-
-const TAB_ICON_SIZE = 24;
 
 /**
  * The profile's body: its header (the avatar, the counters and the tab bar)
@@ -49,8 +44,7 @@ export function ProfileTabs() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  // The pages take nothing from the body: when the pager or the tab bar changes they are left as they are.
-  const pages = useMemo(() => ({ trending: <Trending />, gallery: <Gallery />, videos: <Videos /> }), []);
+  const pages = useMemo(() => tabPages(), []);
   return (
     <View style={styles.body}>
       <TabView
@@ -69,12 +63,7 @@ export function ProfileTabs() {
           </TabPage>
         )}
         renderTabBar={(props) => <ProfileHeader {...props} scroll={nested} />}
-        commonOptions={{
-          icon: ({ route, color }) => <Icon name={route.icon} size={TAB_ICON_SIZE} color={color} />,
-        }}
-        options={Object.fromEntries(
-          tabs.map((tab) => [tab.key, { accessibilityLabel: tab.name, testID: `tab-${tab.key}` }]),
-        )}
+        {...tabOptions}
       />
     </View>
   );
