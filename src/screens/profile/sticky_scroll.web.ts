@@ -49,14 +49,14 @@ type Boxes = {
   header: HTMLElement | null;
 };
 
-/** A tab page's box, which gives the scroll box its range while in view, and its content, moved while beside. */
-type PageBoxes = { box: HTMLElement | null; content: HTMLElement | null };
+/** A tab page's content, which gives the scroll box its range while in view and is moved while beside. */
+type PageBoxes = { content: HTMLElement | null };
 
 class StickyMotion {
   private boxes: Boxes | null = null;
   private resized: ResizeObserver | null = null;
   /** The pages beside the first one come into the pager once it has measured itself. */
-  private pages: PageBoxes[] = tabs.map(() => ({ box: null, content: null }));
+  private pages: PageBoxes[] = tabs.map(() => ({ content: null }));
   /** The page in view: the one the scroll box's range and offset belong to. */
   private page = 0;
   /** How much of the header is hidden, kept while the anchor is not the settled one. */
@@ -87,11 +87,10 @@ class StickyMotion {
   }
 
   private refs = tabs.map((_, page) => ({
-    box: this.refFor(page, 'box'),
     content: this.refFor(page, 'content'),
   }));
 
-  /** The ref of a page's box or of its content, the same for the body's life. */
+  /** The ref of a page's content, the same for the body's life. */
   pageRef = (page: number, part: keyof PageBoxes) => this.refs[page]?.[part];
 
   private refFor(page: number, part: keyof PageBoxes) {

@@ -50,7 +50,7 @@ export function ProfileTabs() {
             const index = tabs.indexOf(route);
             return (
               <TabPage position={position} index={index} selected={selected}>
-                <View ref={page(index, 'box')} style={styles.page}>
+                <View style={styles.page}>
                   <View ref={page(index, 'content')}>
                     <PageScrollContext.Provider value={pageScroll}>
                       <OutOfViewContext.Provider value={index !== firstSelected}>
