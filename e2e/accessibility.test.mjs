@@ -245,9 +245,20 @@ describe('Accessibility', { concurrency: true }, () => {
     await goTo(page, 'Intro', 'WorkoutDetail');
     const reply = control(page, { name: 'Reply', nth: 0 });
     await reply.focus();
+    // The page behind is taken out of the keyboard's way a moment after the sheet rises. A focus
+    // moved in that moment (here off "Reply" as the sheet's layer opens, before the page is
+    // covered) must not lose the way back to "Reply".
+    await page.evaluate(() => {
+      const observer = new MutationObserver((changes) => {
+        if (!changes.some(({ target }) => target instanceof HTMLElement && !target.inert)) return;
+        observer.disconnect();
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      });
+      observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
+    });
     await page.keyboard.press('Enter');
+    await page.waitForFunction((depth) => history.state?.depth === depth, pathTo('MessageSheet').length - 1);
     await byTestId(page, 'message-sheet').waitFor();
-    assert.equal(await historyDepth(page), pathTo('MessageSheet').length - 1);
     const reached = await tabWalk(page);
     for (const name of ['Email ID', 'Contact No.', 'Your Message', 'Cancel', 'Submit'])
       assert.ok(reached.includes(name), `Tab does not reach "${name}" in the sheet: ${reached.join(', ')}`);

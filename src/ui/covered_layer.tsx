@@ -21,12 +21,24 @@ export type CoveredLayerProps = {
 export function CoveredLayer({ covered, overlay = false, children }: CoveredLayerProps) {
   const layer = useRef<ComponentRef<typeof View>>(null);
   const before = useRef<HTMLElement | null>(null);
+  // The control in this layer that last had the focus. A cover may land a moment after it is asked
+  // for, and the focus may have left the layer in that moment (a key, a blur): the way back is kept.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, []);
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node) return;
     if (covered) {
       const active = document.activeElement;
-      before.current = active instanceof HTMLElement && node.contains(active) ? active : null;
+      before.current = active instanceof HTMLElement && node.contains(active) ? active : lastFocused.current;
     }
     node.inert = covered;
     if (!covered && before.current?.isConnected) {
