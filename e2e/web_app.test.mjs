@@ -444,19 +444,23 @@ describe('the web app', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('answers a click made while the app is hydrating the page', async () => {
+  it('answers a click made while the app is hydrating the page, and lets the hydration go on in slices', async () => {
     const { context, tab, errors } = await phonePage(browser);
     await tab.addInitScript((name) => {
       // The click comes the moment the app starts to adopt the page, before React has finished.
       const watch = () => {
-        if (/** @type {any} */ (window)[name]?.app !== 'hydrating') return requestAnimationFrame(watch);
+        const page = /** @type {any} */ (window)[name];
+        if (page?.app !== 'hydrating') return requestAnimationFrame(watch);
         /** @type {HTMLElement | null} */ (document.querySelector('[role="button"]'))?.click();
+        // Where the click reaches React, it finishes the whole hydration in the click's own task.
+        /** @type {any} */ (window).appAfterClick = page.app;
       };
       requestAnimationFrame(watch);
     }, PAGE_STATE);
     await tab.goto(server.url);
     await tab.keyboard.press('Shift');
     await text(tab, welcomeLine).waitFor();
+    assert.equal(await tab.evaluate(() => /** @type {any} */ (window).appAfterClick), 'hydrating');
     await tab.waitForFunction(() => history.state?.depth === 1);
     await tab.goBack();
     await button(tab, 'Start Training').waitFor();

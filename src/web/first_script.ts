@@ -17,8 +17,8 @@ type PageNames = {
  * as soon as it arrives. Until the app runs it answers Intro's prerendered
  * button: a tap, a click or a key puts Welcome's prerendered markup in the
  * root and gives it a history entry, and Back puts Intro's back. A press on
- * Welcome's button is held for the app, which presses that same element once
- * it has hydrated it. It starts the app's scripts once the page has painted,
+ * Welcome's button, and every press while the app hydrates the page, is held
+ * for the app, which presses that same element once it has hydrated it. It starts the app's scripts once the page has painted,
  * and keeps the app's files for use without a network.
  *
  * The build writes this function out whole and calls it with the page's
@@ -27,6 +27,24 @@ type PageNames = {
 export function firstScript(names: PageNames) {
   /** How far a finger may wander and still tap, as the app's own press on release allows. */
   const TAP_SLOP = 10;
+  /** The events by which React finishes a hydration at once, to answer them. */
+  const HYDRATION_PRESSES = [
+    'touchstart',
+    'touchend',
+    'touchcancel',
+    'pointerdown',
+    'pointerup',
+    'pointercancel',
+    'mousedown',
+    'mouseup',
+    'click',
+    'auxclick',
+    'dblclick',
+    'contextmenu',
+    'keydown',
+    'keypress',
+    'keyup',
+  ] as const;
   const me = document.currentScript;
   const scripts = (me?.getAttribute(names.scripts) ?? '').split(' ').filter(Boolean);
   /** Each screen's markup while the root shows the other; Welcome's starts in its template. */
@@ -84,8 +102,8 @@ export function firstScript(names: PageNames) {
 
   function press(button: Element) {
     state.used = true;
-    if (state.app !== 'loading') return;
-    if (answers && state.screen === 'Intro') {
+    if (state.app === 'live') return;
+    if (state.app === 'loading' && answers && state.screen === 'Intro') {
       history.replaceState({ kalvora: load, depth: 0 } satisfies HistoryEntry, '');
       history.pushState({ kalvora: load, depth: 1 } satisfies HistoryEntry, '');
       show('Welcome');
@@ -97,7 +115,7 @@ export function firstScript(names: PageNames) {
   }
 
   const buttonOf = (target: EventTarget | null) =>
-    state.app === 'loading' && target instanceof Element && rootElement()?.contains(target)
+    state.app !== 'live' && target instanceof Element && rootElement()?.contains(target)
       ? target.closest('[role="button"]')
       : null;
 
@@ -130,7 +148,7 @@ export function firstScript(names: PageNames) {
       tap = null;
       state.pressing = event.touches.length > 0;
       // Answered as the finger lifts; the browser's own click would land on whatever the root shows next.
-      if (ended && state.app === 'loading' && event.touches.length === 0 && event.cancelable) {
+      if (ended && state.app !== 'live' && event.touches.length === 0 && event.cancelable) {
         event.preventDefault();
         press(ended.button);
       } else changed();
@@ -193,6 +211,24 @@ export function firstScript(names: PageNames) {
     show(entry.depth > 0 ? 'Welcome' : 'Intro');
     changed();
   });
+
+  // While the app hydrates the page, a press that reached it would make React finish the hydration at
+  // once, in one task of up to half a second on a slow phone. The presses are held for the app as
+  // before it ran, and the page's events kept from it (registered last, after the handlers above), so
+  // the hydration goes on in slices and the app presses the held control as soon as it is done.
+  for (const type of HYDRATION_PRESSES)
+    addEventListener(
+      type,
+      (event) => {
+        if (
+          state.app === 'hydrating' &&
+          event.target instanceof Node &&
+          rootElement()?.contains(event.target)
+        )
+          event.stopImmediatePropagation();
+      },
+      { capture: true },
+    );
 
   let started = false;
   const run = () => {

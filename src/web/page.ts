@@ -37,7 +37,7 @@ export const PAGE_STATE = 'kalvoraPage';
 export type PageState = {
   /** The prerendered screen the root shows. */
   screen: PrerenderedScreen;
-  /** A control pressed before the app ran, on a screen the first script cannot answer: the app presses it. */
+  /** A control pressed on a screen the first script cannot answer, or while the app hydrates: the app presses it. */
   held: Element | null;
   /** `loading` until the app renders into the root, `hydrating` while it adopts it, `live` after. */
   app: 'loading' | 'hydrating' | 'live';
