@@ -18,8 +18,9 @@ type PageNames = {
  * button: a tap, a click or a key puts Welcome's prerendered markup in the
  * root and gives it a history entry, and Back puts Intro's back. A press on
  * Welcome's button, and every press while the app hydrates the page, is held
- * for the app, which presses that same element once it has hydrated it. It starts the app's scripts once the page has painted,
- * and keeps the app's files for use without a network.
+ * for the app, which presses that same element once it has hydrated it. It
+ * starts the app's scripts once the page has painted, and keeps the app's
+ * files for use without a network.
  *
  * The build writes this function out whole and calls it with the page's
  * names, so it reaches nothing outside itself: no imports but types.
