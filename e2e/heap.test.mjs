@@ -47,9 +47,13 @@ describe('the heap over push/pop cycles', () => {
     // more: a list of listeners, a queue of updates. V8's code, feedback and shapes level off and
     // are not counted; nor are the entries of a WeakMap (the styles' caches), which live only as
     // long as their key, itself held elsewhere.
+    // The web bundle runs each module when it is first read, which may be during the cycles: what it
+    // makes once then is new, and is held from its exports by the accessors the module defines as it
+    // runs (a getter made during the cycles); what a cycle adds to a module's list stays under the list.
     const { holders } = survivors(first, second, third);
     const piled = holders.filter(
-      ({ holder, count }) => !holder.includes('part of key') && count >= ROUNDS * cycled.length,
+      ({ holder, count }) =>
+        !holder.includes('part of key') && !/ \.get [\w$]+$/.test(holder) && count >= ROUNDS * cycled.length,
     );
     assert.deepEqual(
       piled.map(({ holder, way, count }) => `${count} under ${holder}, by ${way}`),
