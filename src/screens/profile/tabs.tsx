@@ -1,13 +1,12 @@
-import { startTransition, useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useReducedMotion } from '../../ui/reduced_motion';
 import { TabPage } from '../../ui/tab_page';
 import { HEADER_HEIGHT, ProfileHeader } from './header';
 import { useNestedScroll } from './nested_scroll';
 import { OutOfViewContext, type PageScroll, PageScrollContext } from './page_grid';
-import { tabOptions, tabPages } from './tab_pages';
+import { tabOptions, tabPages, useTabChoice } from './tab_pages';
 import { type TabRoute, tabs } from './tab_routes';
 
 /**
@@ -16,22 +15,8 @@ import { type TabRoute, tabs } from './tab_routes';
  */
 export function ProfileTabs() {
   const { width } = useWindowDimensions();
-  // The page chosen as the body is built: which pages wait for the first frame to build their tiles.
-  const [firstSelected] = useState(0);
-  const [selected, setSelected] = useState(firstSelected);
   const nested = useNestedScroll();
-  const { follow } = nested;
-  // With reduced motion a tapped tab shows its page at once, and the indicator, which follows the pager, jumps along.
-  const reduced = useReducedMotion();
-  const onIndexChange = useCallback(
-    (next: number) => {
-      follow(next);
-      // The pager is already on its way to the page: what follows the choice (the tab bar's selected
-      // tab, the pages' hiding from the reader) renders after its first frames, not inside the tap.
-      startTransition(() => setSelected(next));
-    },
-    [follow],
-  );
+  const { firstSelected, selected, reduced, onIndexChange } = useTabChoice(nested.follow);
   const scrolls = useMemo<PageScroll[]>(
     () =>
       nested.pages.map(({ onScroll, listRef }) => ({

@@ -1,14 +1,13 @@
-import { startTransition, useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useReducedMotion } from '../../ui/reduced_motion';
 import { ScrollArea } from '../../ui/scroll_area';
 import { TabPage } from '../../ui/tab_page';
 import { HEADER_HEIGHT, ProfileHeader } from './header';
 import { OutOfViewContext, type PageScroll, PageScrollContext } from './page_grid';
 import { useStickyScroll } from './sticky_scroll.web';
-import { tabOptions, tabPages } from './tab_pages';
+import { tabOptions, tabPages, useTabChoice } from './tab_pages';
 import { type TabRoute, tabs } from './tab_routes';
 
 /**
@@ -19,17 +18,8 @@ import { type TabRoute, tabs } from './tab_routes';
  */
 export function ProfileTabs() {
   const { width } = useWindowDimensions();
-  const [firstSelected] = useState(0);
-  const [selected, setSelected] = useState(firstSelected);
   const { scroller, range, room, header, page, follow } = useStickyScroll();
-  const reduced = useReducedMotion();
-  const onIndexChange = useCallback(
-    (next: number) => {
-      follow(next);
-      startTransition(() => setSelected(next));
-    },
-    [follow],
-  );
+  const { firstSelected, selected, reduced, onIndexChange } = useTabChoice(follow);
   const pages = useMemo(() => tabPages(), []);
   const headerScroll = useMemo(
     () => ({ headerRef: header, headerStyle: styles.stickyHeader, follow }),
