@@ -231,11 +231,17 @@ describe('the web app', () => {
   const live = (tab) =>
     tab.waitForFunction((name) => /** @type {any} */ (window)[name]?.app === 'live', PAGE_STATE);
   const welcomeShown = (tab) => text(tab, welcomeLine).waitFor({ timeout: 1000 });
+  const goalsShown = (tab) => text(tab, 'Set a goal').waitFor({ timeout: 1000 });
   const introShown = (tab) =>
     tab.getByText(slogan).filter({ visible: true }).first().waitFor({ timeout: 1000 });
-  /** What the screen shows, as the browser paints it. */
+  /** What the screen shows, as the browser paints it, once its fonts and pictures are in. */
   const shot = async (tab) => {
     await tab.evaluate(() => document.fonts.ready);
+    await tab.waitForFunction(() =>
+      [...document.querySelectorAll('#root img')].every(
+        (each) => /** @type {HTMLImageElement} */ (each).complete,
+      ),
+    );
     return tab.screenshot();
   };
 
@@ -264,13 +270,19 @@ describe('the web app', () => {
     assert.deepEqual(running.errors, []);
   });
 
-  it('hydrates Intro and Welcome in place: the same elements and the same pixels, the arrow included', async () => {
-    for (const screen of ['Intro', 'Welcome']) {
+  it('hydrates Intro, Welcome and the goals in place: the same elements and the same pixels, the arrow included', async () => {
+    for (const screen of ['Intro', 'Welcome', 'SelectGoal']) {
       // The whole icon font held with the scripts, as a slow link brings it long after the page.
       const { context, tab, errors, release } = await heldApp({ held: scriptsAndIconFont });
-      if (screen === 'Welcome') {
+      if (screen !== 'Intro') {
         await tab.getByRole('button', { name: 'Start Training' }).tap();
         await welcomeShown(tab);
+      }
+      if (screen === 'SelectGoal') {
+        await tab.getByRole('button', { name: 'Start Training' }).tap();
+        await goalsShown(tab);
+      }
+      if (screen === 'Welcome') {
         // The arrow is drawn before any of the app's scripts has run, and without the whole font.
         const drawn = await poll(
           tab,
@@ -291,7 +303,10 @@ describe('the web app', () => {
           .filter((node) => node.checkVisibility({ visibilityProperty: true }))
           .map((node) => /** @type {any} */ (node).prerendered === true),
       );
-      assert.deepEqual(adopted, [true], `${screen}'s button is the very element the page arrived with`);
+      assert.ok(
+        adopted.length > 0 && adopted.every(Boolean),
+        `${screen}'s buttons are the very elements the page arrived with`,
+      );
       assert.ok(before.equals(await shot(tab)), `${screen} looks the same before and after the app runs`);
       await context.close();
       assert.deepEqual(errors, [], screen);
@@ -323,6 +338,16 @@ describe('the web app', () => {
     }
   });
 
+  /** Whether the focused element holds Welcome's line (the screen's own box does), and is a control. */
+  const focusHolds = (tab) =>
+    tab.evaluate((line) => {
+      const active = document.activeElement;
+      return {
+        line: !!active?.checkVisibility() && !!active.textContent?.includes(line),
+        control: !!active?.matches('[role="button"], input'),
+      };
+    }, welcomeLine);
+
   /** Presses Intro's button as each kind of user does. */
   const ways = {
     'a tap': (tab) => tab.getByRole('button', { name: 'Start Training' }).tap(),
@@ -343,16 +368,8 @@ describe('the web app', () => {
       await press(tab);
       await welcomeShown(tab);
       assert.equal(await appLive(tab), false, 'the app was held back');
-      // The focus is on the new screen, not fallen to the top of the page.
-      assert.ok(
-        await tab.evaluate((line) => {
-          const active = document.activeElement;
-          return (
-            !!active && active !== document.body && !!active.closest('#root')?.textContent?.includes(line)
-          );
-        }, welcomeLine),
-        'the focus is on Welcome',
-      );
+      // The focus is on the new screen, not fallen to the top of the page, and not on a control of it.
+      assert.deepEqual(await focusHolds(tab), { line: true, control: false }, 'the focus is on Welcome');
       await tab.goBack();
       await introShown(tab);
       release(undefined);
@@ -360,11 +377,11 @@ describe('the web app', () => {
       // Now the app answers: the same press, the same screen, the same Back.
       await press(tab);
       await welcomeShown(tab);
-      const focused = await tab.evaluate(() => {
-        const active = document.activeElement;
-        return active !== null && active !== document.body && active.checkVisibility();
-      });
-      assert.ok(focused, 'the focus is on the screen the app pushed');
+      assert.deepEqual(
+        await focusHolds(tab),
+        { line: true, control: false },
+        'the focus is on the screen the app pushed',
+      );
       await tab.goBack();
       await button(tab, 'Start Training').waitFor();
       await context.close();
@@ -372,7 +389,7 @@ describe('the web app', () => {
     });
   }
 
-  it("answers Welcome's button pressed before the app runs, once the app has hydrated it", async () => {
+  it("answers Welcome's button before the app runs, and the goals' button once the app has hydrated it", async () => {
     for (const [way, press] of Object.entries({
       touch: (locator) => locator.tap(),
       mouse: (locator) => locator.click(),
@@ -381,12 +398,24 @@ describe('the web app', () => {
       await press(tab.getByRole('button', { name: 'Start Training' }));
       await welcomeShown(tab);
       await press(button(tab, 'Start Training'));
-      release(undefined);
-      await text(tab, 'Set a goal').waitFor();
+      await goalsShown(tab);
+      assert.equal(await appLive(tab), false, 'the app was held back');
+      // Back and Forward over the page's own entries, before the app has taken them over.
       await tab.goBack();
-      await text(tab, welcomeLine).waitFor();
+      await welcomeShown(tab);
+      await tab.goForward();
+      await goalsShown(tab);
+      // The goals' last screen's press waits for the app, which answers it on that same element.
+      await press(button(tab, 'Continue'));
+      release(undefined);
+      await text(tab, 'Your Details').waitFor();
+      for (const shows of ['Set a goal', welcomeLine]) {
+        await tab.goBack();
+        await text(tab, shows).waitFor();
+      }
       await tab.goBack();
       await button(tab, 'Start Training').waitFor();
+      await introShown(tab);
       await context.close();
       assert.deepEqual(errors, [], way);
     }
@@ -399,16 +428,20 @@ describe('the web app', () => {
       release(undefined);
       const at = await centre(tab.getByRole('button', { name: 'Start Training' }));
       for (let tap = 0; tap < taps; tap += 1) await tab.touchscreen.tap(at.x, at.y);
-      // Intro's button brought Welcome; a tap on Welcome's bar, under the same finger, brings the goals.
-      await text(tab, 'Set a goal').waitFor();
+      // Intro's button brought Welcome; a tap on Welcome's bar, under the same finger, brings the goals,
+      // where the third lands beside their buttons.
+      await goalsShown(tab);
       await live(tab);
-      await tab.goBack();
-      await text(tab, welcomeLine).waitFor();
+      const road = [slogan, welcomeLine, 'Set a goal'];
+      assert.equal(await tab.evaluate(() => history.state?.depth), road.length - 1, `${taps} taps`);
+      // Every screen on the way answers Back, and Intro its button.
+      for (const line of road.slice(0, -1).reverse()) {
+        await tab.goBack();
+        await (line === slogan ? introShown(tab) : text(tab, line).waitFor());
+      }
       await button(tab, 'Start Training').tap();
-      await text(tab, 'Set a goal').waitFor();
+      await welcomeShown(tab);
       await tab.goBack();
-      await tab.goBack();
-      await button(tab, 'Start Training').waitFor();
       await introShown(tab);
       await context.close();
       assert.deepEqual(errors, [], `${taps} taps`);
@@ -482,11 +515,11 @@ describe('the web app', () => {
 
   it('shows the page colour while a screen that is not loaded yet arrives', async () => {
     const { context, tab, errors } = await phonePage(browser);
-    // The goals' chunk is held back until the push has been seen waiting for it.
+    // The details' chunk is held back until the push has been seen waiting for it.
     /** @type {(value: unknown) => void} */
     let release = () => {};
     const held = new Promise((resolve) => (release = resolve));
-    await tab.route(/\/select_goal-[0-9a-f]+\.js$/, async (route) => {
+    await tab.route(/\/your_detail-[0-9a-f]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
@@ -495,9 +528,11 @@ describe('the web app', () => {
     await button(tab, 'Start Training').tap();
     await text(tab, welcomeLine).waitFor();
     await button(tab, 'Start Training').tap();
+    await text(tab, 'Set a goal').waitFor();
+    await button(tab, 'Continue').tap();
     assert.equal(await colourSoon(tab, colors.background), colors.background);
     release(undefined);
-    await text(tab, 'Set a goal').waitFor();
+    await text(tab, 'Your Details').waitFor();
     await context.close();
     assert.deepEqual(errors, []);
   });

@@ -29,6 +29,7 @@ import { launchBrowser, serveExport } from '../e2e/harness.mjs';
 import { firstScript } from '../src/web/first_script.ts';
 import {
   FIRST_SCRIPT,
+  MARKUP_TEMPLATE,
   PAGE_STATE,
   PRERENDER,
   PRERENDERED,
@@ -37,7 +38,6 @@ import {
   SCRIPTS,
   SERVICE_WORKER,
   TEMPLATE,
-  WELCOME_MARKUP,
 } from '../src/web/page.ts';
 import { PICTURE_DENSITY as phoneDensity } from '../src/ui/picture_density.ts';
 import { PICTURE_DENSITY as webDensity } from '../src/ui/picture_density.web.ts';
@@ -253,7 +253,9 @@ async function writePage() {
     prerendered.styles,
     // After the whole font's own declaration, so that its glyphs come from the cut.
     ...glyphs.head,
-    `<template id="${WELCOME_MARKUP}">${prerendered.markup.Welcome}</template>`,
+    ...PRERENDERED.slice(1).map(
+      (screen) => `<template id="${MARKUP_TEMPLATE}${screen}">${prerendered.markup[screen]}</template>`,
+    ),
     // Not deferred: it answers Intro's button from the moment the button is painted.
     `<script src="${FIRST_SCRIPT}" ${SCRIPTS}="${scripts.join(' ')}" async></script>`,
   ].join('\n');
@@ -273,8 +275,11 @@ async function writePage() {
   // The page's first script, called with the page's names from the contract.
   const names = {
     root: ROOT,
+    screens: PRERENDERED,
     glyphs: glyphs.href,
-    welcome: WELCOME_MARKUP,
+    pictures: [...prerendered.pictures, ...prerendered.laterPictures],
+    laterPictures: prerendered.laterPictures,
+    markup: MARKUP_TEMPLATE,
     scripts: SCRIPTS,
     state: PAGE_STATE,
     serviceWorker: SERVICE_WORKER,

@@ -59,18 +59,19 @@ export function AppFrame({ children, initialState }: AppFrameProps) {
 
 type KalvoraProps = {
   /**
-   * A screen already pushed over `Intro` as the app starts: on the web, the
-   * one the user asked for while the app was still arriving.
+   * The screens already pushed over `Intro` as the app starts, in order: on
+   * the web, the ones the user went to while the app was still arriving.
    */
-  pushed?: ScreenName;
+  pushed?: readonly ScreenName[];
 };
 
 /** The root app: the main stack with `Intro` first. */
-export function Kalvora({ pushed }: KalvoraProps = {}) {
-  const initialState = useMemo(
-    () => (pushed ? { index: 1, routes: [{ name: 'Intro' }, { name: pushed }] } : undefined),
-    [pushed],
-  );
+export function Kalvora({ pushed = [] }: KalvoraProps = {}) {
+  // The container reads it only as it mounts.
+  const initialState =
+    pushed.length > 0
+      ? { index: pushed.length, routes: ['Intro', ...pushed].map((name) => ({ name })) }
+      : undefined;
   return (
     <AppFrame initialState={initialState}>
       <MainStack />
@@ -87,8 +88,8 @@ function prepareWebPage() {
   document.body.style.overscrollBehavior = 'none';
 }
 
-/** The program's entry: starts the root app, on the web maybe with a screen the user already asked for. */
-export function main(pushed?: ScreenName) {
+/** The program's entry: starts the root app, on the web maybe with screens the user already asked for. */
+export function main(pushed?: readonly ScreenName[]) {
   prepareWebPage();
   runRoot(() => <Kalvora pushed={pushed} />);
 }

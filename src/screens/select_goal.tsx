@@ -57,8 +57,7 @@ export function SelectGoal() {
     >
       <PictureBox
         path={band}
-        width={share.screenWidth}
-        height={share.height(BAND_SHARE)}
+        {...share.band(BAND_SHARE)}
         fit="cover"
         alignment={align.centerRight}
         testID="goal-band"

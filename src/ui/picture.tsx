@@ -2,7 +2,9 @@ import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import {
   Image,
+  type ImageStyle,
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -81,10 +83,44 @@ function cornerStyle(radius: PictureBoxProps['radius']): ViewStyle {
 const sameSize = (old: PictureSize | null, next: PictureSize | null) =>
   old?.width === next?.width && old?.height === next?.height;
 
+/** The share of its own size a picture moves back by to stand at `at` of its box: 0 to 1. */
+const back = (at: number) => `${-100 * at}%` as const;
+const place = (at: number) => `${100 * at}%` as const;
+
+/**
+ * An anchored cover laid out by the browser, for a box whose size the page
+ * gives in its own units: the picture, in its own proportions, spans the
+ * box's height (its width, when anchored at the top or bottom) and at least
+ * its width, and stands at the anchor; where it is still too short the other
+ * way, its cover crops it about the centre. Markup made at build time then
+ * fits whatever window it opens in.
+ */
+function pageAnchored(alignment: Alignment, pixels: PictureSize): ImageStyle {
+  const aspectRatio = pixels.width / pixels.height;
+  return alignment.y === 0.5
+    ? {
+        height: '100%',
+        minWidth: '100%',
+        aspectRatio,
+        top: 0,
+        left: place(alignment.x),
+        transform: [{ translateX: back(alignment.x) }],
+      }
+    : {
+        width: '100%',
+        minHeight: '100%',
+        aspectRatio,
+        left: 0,
+        top: place(alignment.y),
+        transform: [{ translateY: back(alignment.y) }],
+      };
+}
+
 /**
  * A box showing one of the app's pictures. Cover pictures with an anchor
  * other than the centre are laid out by hand, since React Native's own cover
- * mode always keeps the centre.
+ * mode always keeps the centre: by the box's size, measured when it is not
+ * given in numbers, or on the web by the browser (`pageAnchored`).
  */
 export function PictureBox({
   path,
@@ -100,9 +136,11 @@ export function PictureBox({
   const pixels = pictureSize(path);
   const [measured, setMeasured] = useMeasuredState<PictureSize | null>(null);
   const centred = alignment.x === 0.5 && alignment.y === 0.5;
-  const box = typeof width === 'number' && typeof height === 'number' ? { width, height } : measured;
+  const numeric = typeof width === 'number' && typeof height === 'number';
+  const byPage = Platform.OS === 'web' && !numeric;
+  const box = numeric ? { width, height } : measured;
   const onLayout =
-    fit === 'cover' && !centred && box === measured
+    fit === 'cover' && !centred && !byPage && box === measured
       ? (event: LayoutChangeEvent) => {
           const { width: w, height: h } = event.nativeEvent.layout;
           setMeasured({ width: w, height: h }, sameSize);
@@ -136,6 +174,16 @@ export function PictureBox({
         aria-hidden
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, styles.fill]}
+      />
+    );
+  } else if (byPage) {
+    image = (
+      <Image
+        source={source}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+        resizeMode="cover"
+        style={[styles.anchored, pageAnchored(alignment, pixels)]}
       />
     );
   } else if (box) {

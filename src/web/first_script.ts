@@ -4,9 +4,15 @@ import type { PageState, PrerenderedScreen } from './page';
 /** The names the first script reads the page by, from the contract (page.ts). */
 type PageNames = {
   root: string;
+  /** The prerendered screens, in the order their buttons push them (the contract's PRERENDERED). */
+  screens: readonly PrerenderedScreen[];
   /** The cut of the icon font that holds the first screens' glyphs (Welcome's arrow), if they show any. */
   glyphs: string;
-  welcome: string;
+  /** Every picture the prerendered screens show, and those of them that only the screens after Intro show. */
+  pictures: string[];
+  laterPictures: string[];
+  /** The prefix of the id of each later screen's template. */
+  markup: string;
   scripts: string;
   state: string;
   serviceWorker: string;
@@ -14,13 +20,14 @@ type PageNames = {
 
 /**
  * The page's own first script (served at the contract's FIRST_SCRIPT), run
- * as soon as it arrives. Until the app runs it answers Intro's prerendered
- * button: a tap, a click or a key puts Welcome's prerendered markup in the
- * root and gives it a history entry, and Back puts Intro's back. A press on
- * Welcome's button, and every press while the app hydrates the page, is held
- * for the app, which presses that same element once it has hydrated it. It
- * starts the app's scripts once the page has painted, and keeps the app's
- * files for use without a network.
+ * as soon as it arrives. Until the app runs it answers the buttons of the
+ * prerendered screens but the last: a tap, a click or a key on Intro's puts
+ * Welcome's prerendered markup in the root and gives it a history entry, one
+ * on Welcome's does the same with the goals, and Back puts the screen before
+ * back. A press on the last one's buttons, and every press while the app
+ * hydrates the page, is held for the app, which presses that same element
+ * once it has hydrated it. It starts the app's scripts once the page has
+ * painted, and keeps the app's files for use without a network.
  *
  * The build writes this function out whole and calls it with the page's
  * names, so it reaches nothing outside itself: no imports but types.
@@ -48,7 +55,7 @@ export function firstScript(names: PageNames) {
   ] as const;
   const me = document.currentScript;
   const scripts = (me?.getAttribute(names.scripts) ?? '').split(' ').filter(Boolean);
-  /** Each screen's markup while the root shows the other; Welcome's starts in its template. */
+  /** Each screen's markup while the root shows another; the later ones' start in their templates. */
   const aside = new Map<PrerenderedScreen, DocumentFragment>();
   // Looked up when needed: this script may run before the page has finished arriving.
   const rootElement = () => document.getElementById(names.root);
@@ -58,6 +65,7 @@ export function firstScript(names: PageNames) {
     screen: 'Intro',
     held: null,
     app,
+    pictures: names.pictures,
     used: false,
     pressing: false,
     onChange: () => {},
@@ -80,7 +88,7 @@ export function firstScript(names: PageNames) {
 
   function show(screen: PrerenderedScreen) {
     const root = rootElement();
-    const template = document.getElementById(names.welcome);
+    const template = document.getElementById(names.markup + screen);
     const markup = aside.get(screen) ?? (template instanceof HTMLTemplateElement ? template.content : null);
     if (!root || !markup || screen === state.screen) return;
     const shown = document.createDocumentFragment();
@@ -96,7 +104,7 @@ export function firstScript(names: PageNames) {
   }
 
   // After a reload on a deeper screen the app first steps back over the entries left, so a press
-  // before it runs is held for it, like one on Welcome.
+  // before it runs is held for it, like one on the goals.
   const left: unknown = history.state;
   const answers = !isEntry(left) || left.depth === 0;
   const load = isEntry(left) ? left.kalvora : `page-${Math.random().toString(36).slice(2)}`;
@@ -104,13 +112,17 @@ export function firstScript(names: PageNames) {
   function press(button: Element) {
     state.used = true;
     if (state.app === 'live') return;
-    if (state.app === 'loading' && answers && state.screen === 'Intro') {
-      history.replaceState({ kalvora: load, depth: 0 } satisfies HistoryEntry, '');
-      history.pushState({ kalvora: load, depth: 1 } satisfies HistoryEntry, '');
-      show('Welcome');
-      // A keyboard user goes on from the new screen's button, not from the top of the page.
-      const next = [...(rootElement()?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])];
-      next.find((each) => each.checkVisibility())?.focus({ preventScroll: true });
+    const depth = names.screens.indexOf(state.screen);
+    const next = names.screens[depth + 1];
+    if (state.app === 'loading' && answers && next) {
+      if (depth === 0) history.replaceState({ kalvora: load, depth } satisfies HistoryEntry, '');
+      history.pushState({ kalvora: load, depth: depth + 1 } satisfies HistoryEntry, '');
+      show(next);
+      // A keyboard user goes on from the new screen, not from the top of the page: the screen's own box
+      // takes the focus, as when the app pushes it (the first shown of the stack's focusable boxes, the
+      // screens under it being out of the page's layout).
+      const boxes = [...(rootElement()?.querySelectorAll<HTMLElement>('[tabindex="-1"]') ?? [])];
+      boxes.find((each) => each.checkVisibility())?.focus({ preventScroll: true });
     } else state.held = button;
     changed();
   }
@@ -208,8 +220,10 @@ export function firstScript(names: PageNames) {
   addEventListener('popstate', (event) => {
     const entry: unknown = event.state;
     if (state.app !== 'loading' || !isEntry(entry) || entry.kalvora !== load) return;
+    const screen = names.screens[entry.depth];
+    if (!screen) return;
     state.held = null;
-    show(entry.depth > 0 ? 'Welcome' : 'Intro');
+    show(screen);
     changed();
   });
 
@@ -235,18 +249,14 @@ export function firstScript(names: PageNames) {
   const run = () => {
     if (started) return;
     started = true;
-    if (names.glyphs) {
-      // Fetched ahead of Welcome, which draws it; the page's styles declare it.
-      const font = document.createElement('link');
-      Object.assign(font, {
-        rel: 'preload',
-        as: 'font',
-        type: 'font/woff2',
-        crossOrigin: '',
-        href: names.glyphs,
-      });
-      document.head.appendChild(font);
-    }
+    // Fetched ahead of the screens that show them: Welcome's glyphs, which the page's styles declare,
+    // and the goals' pictures.
+    const ahead = [
+      ...(names.glyphs ? [{ as: 'font', type: 'font/woff2', crossOrigin: '', href: names.glyphs }] : []),
+      ...names.laterPictures.map((href) => ({ as: 'image', href })),
+    ];
+    for (const each of ahead)
+      document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', ...each }));
     for (const src of scripts) {
       const script = document.createElement('script');
       script.src = src;
@@ -255,7 +265,7 @@ export function firstScript(names: PageNames) {
       document.body.appendChild(script);
     }
   };
-  // The app's scripts and Welcome's glyphs come once the page has loaded its first paint's picture and
+  // The app's scripts and what the next screens show come once the page has loaded its first paint's picture and
   // fonts, so that they never hold those back, or at the first sign of use, whichever is sooner.
   const afterLoad = () => requestAnimationFrame(() => setTimeout(run, 0));
   if (document.readyState === 'complete') afterLoad();

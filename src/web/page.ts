@@ -5,18 +5,25 @@
  * stripped: plain constants and types only.
  *
  * The page arrives with Intro prerendered into the app's root, and the
- * markup of the stack with Welcome pushed in a template beside it. Its small
- * first script (first_script.ts) answers Intro's button until the app runs,
- * by putting Welcome's markup in place; the app then hydrates whichever of
- * the two the root holds.
+ * markup of the stack with each of the next screens pushed in a template
+ * beside it. Its small first script (first_script.ts) answers Intro's and
+ * Welcome's buttons until the app runs, by putting the next screen's markup
+ * in place; the app then hydrates whichever of them the root holds.
  */
 
 /** The element the app renders into, and hydrates when it arrives prerendered. */
 export const ROOT = 'root';
-/** The template holding the prerendered markup of the stack with Welcome pushed over Intro. */
-export const WELCOME_MARKUP = 'welcome-markup';
-/** The screens prerendered at build time: Intro, shown first, and the screen its button pushes. */
-export const PRERENDERED = ['Intro', 'Welcome'] as const;
+/**
+ * The screens prerendered at build time, in the order their buttons push
+ * them: Intro, shown first, Welcome and the goals. Each is pushed over the
+ * ones before it.
+ */
+export const PRERENDERED = ['Intro', 'Welcome', 'SelectGoal'] as const;
+/**
+ * The id of the template holding the prerendered markup of the stack with a
+ * screen after Intro in front, followed by the screen's name.
+ */
+export const MARKUP_TEMPLATE = 'markup-';
 export type PrerenderedScreen = (typeof PRERENDERED)[number];
 
 /** The page's own first script, a few KiB, loaded without holding the first paint back. */
@@ -43,6 +50,12 @@ export type PageState = {
   app: 'loading' | 'hydrating' | 'live';
   /** Whether the user has touched the page, clicked or pressed a key. */
   used: boolean;
+  /**
+   * Every picture the prerendered screens show. The app marks them loaded
+   * before it hydrates, as they were when the markup was made, whichever
+   * screen the root shows by then.
+   */
+  pictures: string[];
   /** Whether a finger or a mouse button is down: the app does not start under a press. */
   pressing: boolean;
   /** Called after every change the first script makes. */
@@ -58,6 +71,8 @@ export type Prerendered = {
   /** The addresses of the fonts and pictures the first paint shows, for the page to preload. */
   fonts: string[];
   pictures: string[];
+  /** The pictures that only the screens after Intro show, fetched with the app's scripts. */
+  laterPictures: string[];
   /**
    * The glyph font of the first screens (the arrow on Welcome's button): its
    * family, its address, and the glyphs they show, which the page's own

@@ -17,7 +17,8 @@ import { loadScreen } from './stack_screens';
  * build opens the exported app in a browser with the PRERENDER parameter and
  * takes what this leaves on the page. The app, once it runs, hydrates that
  * markup, so it renders here exactly as it will there: every font declared
- * (as the page declares them), Welcome's chunk in, and the pictures loaded.
+ * (as the page declares them), the later screens' chunks in, and the
+ * pictures loaded.
  */
 
 /** React Native for the web's way to render an app to markup. */
@@ -29,8 +30,12 @@ const registry = AppRegistry as unknown as WebRegistry;
 /** The font of the glyphs on Welcome's button. */
 const [iconFace = ''] = Object.keys(MaterialIcons.font);
 
+const [, ...later] = PRERENDERED;
+
+/** The markup of the stack with `screen` in front of the prerendered screens before it. */
 function renderScreen(screen: PrerenderedScreen): string {
-  const App = () => <Kalvora pushed={screen === 'Intro' ? undefined : screen} />;
+  const pushed = later.slice(0, PRERENDERED.indexOf(screen));
+  const App = () => <Kalvora pushed={pushed} />;
   AppRegistry.registerComponent(screen, () => App);
   return renderToString(registry.getApplication(screen, {}).element);
 }
@@ -58,7 +63,7 @@ export async function prerender(): Promise<void> {
   const every = picturePaths.map((path) => Asset.fromModule(picture(path) as number).uri);
   await Promise.all([
     loadAsync(fontFaces),
-    loadScreen('Welcome'),
+    ...later.map((screen) => loadScreen(screen)),
     ...every.map((uri) => Image.prefetch(uri)),
   ]);
   const markup = Object.fromEntries(PRERENDERED.map((screen) => [screen, renderScreen(screen)])) as Record<
@@ -66,9 +71,10 @@ export async function prerender(): Promise<void> {
     string
   >;
   const shown = Object.values(markup).join('');
-  const pictures = [
-    ...new Set([...shown.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1] as string)),
+  const picturesOf = (html: string) => [
+    ...new Set([...html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1] as string)),
   ];
+  const pictures = picturesOf(markup.Intro);
   // The icon fonts draw their glyphs from the private use area, where no text of the app's lies.
   const glyphText = [...new Set(shown.match(/[\uE000-\uF8FF]/gu) ?? [])].join('');
   const style = renderToStaticMarkup(registry.getApplication(PRERENDERED[0], {}).getStyleElement());
@@ -77,6 +83,7 @@ export async function prerender(): Promise<void> {
     styles: style + faceStyles(),
     fonts: [uriOf(ropaSansFaces.regular)],
     pictures,
+    laterPictures: picturesOf(shown).filter((src) => !pictures.includes(src)),
     glyphs: { family: iconFace, font: uriOf(iconFace), text: glyphText },
   };
   Object.assign(window, { [PRERENDERED_GLOBAL]: result });

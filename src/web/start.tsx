@@ -26,6 +26,8 @@ function pageState(): PageState {
     screen: 'Intro',
     held: null,
     app: 'loading',
+    // The development server's page has no markup to hydrate.
+    pictures: [],
     used: true,
     pressing: false,
     onChange: () => {},
