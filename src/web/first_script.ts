@@ -265,8 +265,9 @@ export function firstScript(names: PageNames) {
       document.body.appendChild(script);
     }
   };
-  // The app's scripts and what the next screens show come once the page has loaded its first paint's picture and
-  // fonts, so that they never hold those back, or at the first sign of use, whichever is sooner.
+  // The app's scripts and what the next screens show come once the page has loaded its first paint's
+  // picture and fonts, so that they never hold those back, or at the first sign of use, whichever is
+  // sooner.
   const afterLoad = () => requestAnimationFrame(() => setTimeout(run, 0));
   if (document.readyState === 'complete') afterLoad();
   else addEventListener('load', afterLoad, { once: true });
