@@ -30,7 +30,7 @@ import {
   text,
   walk,
 } from './harness.mjs';
-import { PAGE_STATE } from '../src/web/page.ts';
+import { PAGE_STATE, SCRIPTS } from '../src/web/page.ts';
 
 const slogan = 'The Perfect';
 const welcomeLine = 'Focus on your goal everyday';
@@ -590,6 +590,53 @@ describe('the web app', () => {
     await appStarted(tab);
     await walk(tab, onboardingRoad);
     await text(tab, 'Recommend for you').waitFor();
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it("runs the app's scripts on a second visit from the code cache the worker made while installing", async () => {
+    // Without it, V8 writes the shared chunk's code cache on the page's thread right after the
+    // chunk's first run from the worker's cache: one frame of 130 to 160 ms at 4x on every second visit.
+    const { context, tab, errors } = await phonePage(browser);
+    await tab.goto(server.url);
+    await appStarted(tab);
+    await tab.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    const scripts = await tab.evaluate((names) => {
+      const list = document.querySelector(`script[${names}]`)?.getAttribute(names) ?? '';
+      return list
+        .split(' ')
+        .filter(Boolean)
+        .map((src) => new URL(src, location.href).href);
+    }, SCRIPTS);
+    assert.ok(scripts.length > 0, 'the page names no scripts');
+    const client = await context.newCDPSession(tab);
+    /** @type {{ name: string, args?: { data?: { url?: string, consumedCacheSize?: number } } }[]} */
+    const events = [];
+    client.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const complete = new Promise((resolve) => client.once('Tracing.tracingComplete', resolve));
+    await client.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: ['v8', 'devtools.timeline'] },
+    });
+    await tab.reload();
+    await appStarted(tab);
+    await client.send('Tracing.end');
+    await complete;
+    for (const script of scripts) {
+      const about = events.filter((event) => event.args?.data?.url === script);
+      assert.ok(
+        about.some((event) => event.name === 'v8.compile' && (event.args?.data?.consumedCacheSize ?? 0) > 0),
+        `${script} ran without a code cache`,
+      );
+      assert.ok(
+        !about.some((event) => event.name === 'v8.produceCache'),
+        `${script} had its code cache written on the page's thread`,
+      );
+    }
     await context.close();
     assert.deepEqual(errors, []);
   });

@@ -293,8 +293,13 @@ async function writeServiceWorker() {
     globPatterns: ['**/*.{html,js,png,webp,jpg,jpeg,woff2,ttf,ico,webmanifest}'],
     globIgnores: [basename(SERVICE_WORKER)],
     swDest: join(dist, basename(SERVICE_WORKER)),
-    // Files named by their content's hash need no revision of their own.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+    // Files named by their content's hash need no revision of their own: the pictures and fonts
+    // (`name.<hash>.webp`) and the bundler's chunks (`name-<hash>.js`). A chunk must be kept under
+    // its own address: Chromium makes a script's code cache when the worker puts it in its cache
+    // while installing, and the page gets that cache only when the key is the address it asks for.
+    // Under a revisioned key it gets none, and V8 then writes one on the page's thread right
+    // after the script's first run from the cache (117 ms at 4x for the shared chunk).
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // Any path of the app opens its one page, also with the network gone.
     navigateFallback: '/index.html',
