@@ -97,9 +97,11 @@ const place = (at: number) => `${100 * at}%` as const;
  */
 function pageAnchored(alignment: Alignment, pixels: PictureSize): ImageStyle {
   const aspectRatio = pixels.width / pixels.height;
+  // The other side stated `auto`, so that it follows from the proportions, not from the picture's pixels.
   return alignment.y === 0.5
     ? {
         height: '100%',
+        width: 'auto',
         minWidth: '100%',
         aspectRatio,
         top: 0,
@@ -108,6 +110,7 @@ function pageAnchored(alignment: Alignment, pixels: PictureSize): ImageStyle {
       }
     : {
         width: '100%',
+        height: 'auto',
         minHeight: '100%',
         aspectRatio,
         left: 0,
