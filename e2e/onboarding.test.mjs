@@ -72,15 +72,22 @@ async function checkSelectGoal(page, viewport) {
   const picture = await box(byTestId(page, 'goal-band').locator(':scope > div'));
   near(picture.x + picture.width, band.x + band.width, 'picture right edge', 0.5);
   assert.ok(picture.width >= band.width - 0.5 && picture.height >= band.height - 0.5, 'picture covers band');
-  // In its own proportions, and no larger than covering takes: one side is the band's.
+  // Where the band is narrower than the picture, the picture spans its height in its own proportions;
+  // where it is wider, the picture's box is the band's, which the picture covers about its middle.
   const pixels = await byTestId(page, 'goal-band')
     .locator('img')
     .evaluate((image) => {
       const { naturalWidth, naturalHeight } = /** @type {HTMLImageElement} */ (image);
       return naturalWidth / naturalHeight;
     });
-  near(picture.width / picture.height, pixels, 'picture proportions', 0.01);
-  near(Math.min(picture.width - band.width, picture.height - band.height), 0, 'picture only covers', 0.5);
+  const narrower = band.width / band.height < pixels;
+  near(
+    picture.width / picture.height,
+    narrower ? pixels : band.width / band.height,
+    'picture proportions',
+    0.01,
+  );
+  near(picture.height, band.height, 'picture as high as the band', 0.5);
   assert.ok(picture.x <= 0.5, 'nothing cropped on the right');
 
   const fitter = await outline(button(page, 'Get Fitter'));
