@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { _buildDarkTheme, AppFrame } from '../src/main';
+import { _buildDarkTheme, AppFrame, Kalvora } from '../src/main';
 import { MainStack } from '../src/main_stack';
 import { usePush } from '../src/navigation';
 import { FlatButton, noAction, OutlinedButton, PrimaryButton } from '../src/ui/buttons';
@@ -101,6 +101,20 @@ describe('intro and welcome', () => {
     expect(stackNames()).toEqual(['Intro', 'Welcome']);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('starts on the screens a user went to before the app ran, and Back walks down them to Intro', async () => {
+    const user = setUpUser();
+    render(<Kalvora pushed={['Welcome', 'SelectGoal']} />);
+    expect(await screen.findByText('Set a goal', {}, FIRST_FIND)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Intro', 'Welcome', 'SelectGoal']);
+    await goBack();
+    expect(await screen.findByText('Focus on your goal everyday')).toBeOnTheScreen();
+    await user.press(within(screen.getByTestId('welcome-bar')).getByRole('button'));
+    expect(stackNames()).toEqual(['Intro', 'Welcome', 'SelectGoal']);
+    await goBack();
+    await goBack();
+    expect(stackNames()).toEqual(['Intro']);
   });
 
   it('draws the quote at size 34 with a line height of 2.0, underlined, in Ropa Sans', async () => {
