@@ -96,6 +96,20 @@ export function firstScript(names: PageNames) {
     aside.set(state.screen, shown);
     root.replaceChildren(markup);
     state.screen = screen;
+    fetchPictures();
+  }
+
+  const preload = (link: Partial<HTMLLinkElement>) =>
+    document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', ...link }));
+
+  // The goals' pictures come once the user has left Intro, on the way to them: fetched with the app's
+  // scripts instead, they made the page's largest paint later in Lighthouse's simulation of a slow
+  // phone, which counts every request begun before that paint.
+  let picturesAsked = false;
+  function fetchPictures() {
+    if (picturesAsked) return;
+    picturesAsked = true;
+    for (const href of names.laterPictures) preload({ as: 'image', href });
   }
 
   function isEntry(entry: unknown): entry is HistoryEntry {
@@ -249,14 +263,8 @@ export function firstScript(names: PageNames) {
   const run = () => {
     if (started) return;
     started = true;
-    // Fetched ahead of the screens that show them: Welcome's glyphs, which the page's styles declare,
-    // and the goals' pictures.
-    const ahead = [
-      ...(names.glyphs ? [{ as: 'font', type: 'font/woff2', crossOrigin: '', href: names.glyphs }] : []),
-      ...names.laterPictures.map((href) => ({ as: 'image', href })),
-    ];
-    for (const each of ahead)
-      document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', ...each }));
+    // Fetched ahead of Welcome, which draws it; the page's styles declare it.
+    if (names.glyphs) preload({ as: 'font', type: 'font/woff2', crossOrigin: '', href: names.glyphs });
     for (const src of scripts) {
       const script = document.createElement('script');
       script.src = src;
@@ -265,7 +273,7 @@ export function firstScript(names: PageNames) {
       document.body.appendChild(script);
     }
   };
-  // The app's scripts and what the next screens show come once the page has loaded its first paint's
+  // The app's scripts and Welcome's glyphs come once the page has loaded its first paint's
   // picture and fonts, so that they never hold those back, or at the first sign of use, whichever is
   // sooner.
   const afterLoad = () => requestAnimationFrame(() => setTimeout(run, 0));
