@@ -421,6 +421,43 @@ describe('the web app', () => {
     }
   });
 
+  it('hydrates the goals come back to by Forward while the app started, their pictures included', async () => {
+    const { context, tab, errors, release } = await heldApp();
+    // The goals' chunk, which the app loads before it hydrates, held until the user is back on the goals.
+    /** @type {(value: unknown) => void} */
+    let releaseGoals = () => {};
+    const goalsHeld = new Promise((resolve) => (releaseGoals = resolve));
+    await tab.route(/\/select_goal-[0-9a-f]+\.js$/, async (route) => {
+      await goalsHeld;
+      await route.continue();
+    });
+    await tab.getByRole('button', { name: 'Start Training' }).tap();
+    await welcomeShown(tab);
+    await button(tab, 'Start Training').tap();
+    await goalsShown(tab);
+    // Back sets the goals' markup aside, out of the page, as the app starts on Welcome.
+    await tab.goBack();
+    await welcomeShown(tab);
+    const asked = tab.waitForRequest(/\/select_goal-[0-9a-f]+\.js$/);
+    release(undefined);
+    await asked;
+    await tab.goForward();
+    await goalsShown(tab);
+    await tab.evaluate(() => {
+      for (const node of document.querySelectorAll('#root *')) Object.assign(node, { prerendered: true });
+    });
+    releaseGoals(undefined);
+    await live(tab);
+    const adopted = await tab.evaluate(() =>
+      [...document.querySelectorAll('[role="button"]')]
+        .filter((node) => node.checkVisibility({ visibilityProperty: true }))
+        .map((node) => /** @type {any} */ (node).prerendered === true),
+    );
+    assert.ok(adopted.length > 0 && adopted.every(Boolean), "the goals' buttons are the page's own");
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
   it('ends quick double and triple taps before the start on a live screen that answers the next tap and Back', async () => {
     for (const taps of [2, 3]) {
       // A slow link: each of the app's scripts arrives 300 ms after it is asked for.
