@@ -234,6 +234,19 @@ describe('the web app', () => {
   const goalsShown = (tab) => text(tab, 'Set a goal').waitFor({ timeout: 1000 });
   const introShown = (tab) =>
     tab.getByText(slogan).filter({ visible: true }).first().waitFor({ timeout: 1000 });
+  /** Marks every element the page holds now, so that the app's adopting them shows. */
+  const markPrerendered = (tab) =>
+    tab.evaluate(() => {
+      for (const node of document.querySelectorAll('#root *')) Object.assign(node, { prerendered: true });
+    });
+  /** Whether every button in view is one of the elements marked before the app ran. */
+  const adoptedButtons = (tab) =>
+    tab.evaluate(() => {
+      const shown = [...document.querySelectorAll('[role="button"]')]
+        // A screen built ahead stands in the page hidden, its buttons too.
+        .filter((node) => node.checkVisibility({ visibilityProperty: true }));
+      return shown.length > 0 && shown.every((node) => /** @type {any} */ (node).prerendered === true);
+    });
   /** What the screen shows, as the browser paints it, once its fonts and pictures are in. */
   const shot = async (tab) => {
     await tab.evaluate(() => document.fonts.ready);
@@ -292,21 +305,10 @@ describe('the web app', () => {
         assert.ok(drawn.length > 0 && drawn.every((colours) => colours > 1), "Welcome's arrow is drawn");
       }
       const before = await shot(tab);
-      await tab.evaluate(() => {
-        for (const node of document.querySelectorAll('#root *')) Object.assign(node, { prerendered: true });
-      });
+      await markPrerendered(tab);
       release(undefined);
       await live(tab);
-      const adopted = await tab.evaluate(() =>
-        [...document.querySelectorAll('[role="button"]')]
-          // A screen built ahead stands in the page hidden, its buttons too.
-          .filter((node) => node.checkVisibility({ visibilityProperty: true }))
-          .map((node) => /** @type {any} */ (node).prerendered === true),
-      );
-      assert.ok(
-        adopted.length > 0 && adopted.every(Boolean),
-        `${screen}'s buttons are the very elements the page arrived with`,
-      );
+      assert.ok(await adoptedButtons(tab), `${screen}'s buttons are the very elements the page arrived with`);
       assert.ok(before.equals(await shot(tab)), `${screen} looks the same before and after the app runs`);
       await context.close();
       assert.deepEqual(errors, [], screen);
@@ -443,17 +445,10 @@ describe('the web app', () => {
     await asked;
     await tab.goForward();
     await goalsShown(tab);
-    await tab.evaluate(() => {
-      for (const node of document.querySelectorAll('#root *')) Object.assign(node, { prerendered: true });
-    });
+    await markPrerendered(tab);
     releaseGoals(undefined);
     await live(tab);
-    const adopted = await tab.evaluate(() =>
-      [...document.querySelectorAll('[role="button"]')]
-        .filter((node) => node.checkVisibility({ visibilityProperty: true }))
-        .map((node) => /** @type {any} */ (node).prerendered === true),
-    );
-    assert.ok(adopted.length > 0 && adopted.every(Boolean), "the goals' buttons are the page's own");
+    assert.ok(await adoptedButtons(tab), "the goals' buttons are the very elements the page arrived with");
     await context.close();
     assert.deepEqual(errors, []);
   });

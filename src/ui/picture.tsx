@@ -168,25 +168,19 @@ export function PictureBox({
         }}
       />
     );
-  } else if (centred) {
-    // The size is stated, or the web build draws the picture at its own pixel size from the top-left corner.
+  } else if (centred || byPage) {
     image = (
       <Image
         source={source}
         accessibilityIgnoresInvertColors
         aria-hidden
         resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.fill]}
-      />
-    );
-  } else if (byPage) {
-    image = (
-      <Image
-        source={source}
-        accessibilityIgnoresInvertColors
-        aria-hidden
-        resizeMode="cover"
-        style={[styles.anchored, pageAnchored(alignment, pixels)]}
+        style={
+          centred
+            ? // The size is stated, or the web build draws the picture at its own pixel size from the top-left corner.
+              [StyleSheet.absoluteFill, styles.fill]
+            : [styles.anchored, pageAnchored(alignment, pixels)]
+        }
       />
     );
   } else if (box) {
