@@ -234,6 +234,13 @@ describe('the web app', () => {
   const goalsShown = (tab) => text(tab, 'Set a goal').waitFor({ timeout: 1000 });
   const introShown = (tab) =>
     tab.getByText(slogan).filter({ visible: true }).first().waitFor({ timeout: 1000 });
+  /** Until the service worker has taken the page over, once it has kept every file. */
+  const workerInControl = (tab) =>
+    tab.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
   /** Marks every element the page holds now, so that the app's adopting them shows. */
   const markPrerendered = (tab) =>
     tab.evaluate(() => {
@@ -610,12 +617,7 @@ describe('the web app', () => {
     const { context, tab, errors } = await phonePage(browser);
     await tab.goto(own.url);
     await appStarted(tab);
-    // The service worker has taken the page over once it has kept every file.
-    await tab.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller)
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    });
+    await workerInControl(tab);
     await own.close();
     await context.setOffline(true);
     await tab.reload();
@@ -632,11 +634,7 @@ describe('the web app', () => {
     const { context, tab, errors } = await phonePage(browser);
     await tab.goto(server.url);
     await appStarted(tab);
-    await tab.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller)
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    });
+    await workerInControl(tab);
     const scripts = await tab.evaluate((names) => {
       const list = document.querySelector(`script[${names}]`)?.getAttribute(names) ?? '';
       return list
