@@ -72,7 +72,7 @@ import { control, goTo, historyDepth, stops } from '../e2e/tour.mjs';
 import { firstTapPart } from './bench_first_tap.mjs';
 import { parseSnapshot, survivors } from './heap_diff.mjs';
 import { compareWithFloor } from './lighthouse_floor.mjs';
-import { PRERENDERED } from '../src/web/page.ts';
+import { LATER_SCREENS } from '../src/web/page.ts';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {Awaited<ReturnType<typeof startApp>>} App */
@@ -429,7 +429,7 @@ async function holdChunks(page) {
   const held = new Map();
   // The app's start loads the chunks of the screens prerendered after Intro itself (src/web/app_start.ts),
   // before any tap.
-  const released = new Set(/** @type {string[]} */ (PRERENDERED.slice(1)));
+  const released = new Set(/** @type {readonly string[]} */ (LATER_SCREENS));
   /** @type {string | undefined} */
   let expected;
   await page.exposeBinding('fingerLifted', () => {

@@ -29,6 +29,7 @@ import { launchBrowser, serveExport } from '../e2e/harness.mjs';
 import { firstScript } from '../src/web/first_script.ts';
 import {
   FIRST_SCRIPT,
+  LATER_SCREENS,
   MARKUP_TEMPLATE,
   PAGE_STATE,
   PRERENDER,
@@ -253,7 +254,7 @@ async function writePage() {
     prerendered.styles,
     // After the whole font's own declaration, so that its glyphs come from the cut.
     ...glyphs.head,
-    ...PRERENDERED.slice(1).map(
+    ...LATER_SCREENS.map(
       (screen) => `<template id="${MARKUP_TEMPLATE}${screen}">${prerendered.markup[screen]}</template>`,
     ),
     // Not deferred: it answers Intro's button from the moment the button is painted.

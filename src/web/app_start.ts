@@ -1,4 +1,4 @@
-import { PAGE_STATE, type PageState, PRERENDERED } from './page';
+import { LATER_SCREENS, PAGE_STATE, type PageState, PRERENDERED } from './page';
 
 /**
  * Starts the app on the screen the page shows. Before hydrating, the app
@@ -18,12 +18,11 @@ export async function startApp(): Promise<void> {
     import('./stack_screens'),
   ]);
   const page = (window as unknown as Record<string, PageState | undefined>)[PAGE_STATE];
-  const [, ...later] = PRERENDERED;
   await Promise.all([
-    ...later.map((screen) => loadScreen(screen)),
+    ...LATER_SCREENS.map((screen) => loadScreen(screen)),
     ...(page?.pictures ?? []).map((src) => Image.prefetch(src).catch(() => false)),
   ]);
   // Read at the moment the app starts: until then the page's first script may change it.
   const shown = PRERENDERED.indexOf(page?.screen ?? 'Intro');
-  main(later.slice(0, Math.max(shown, 0)));
+  main(LATER_SCREENS.slice(0, Math.max(shown, 0)));
 }

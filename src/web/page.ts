@@ -13,12 +13,14 @@
 
 /** The element the app renders into, and hydrates when it arrives prerendered. */
 export const ROOT = 'root';
+/** The prerendered screens after Intro, each in a template of its own until a button shows it. */
+export const LATER_SCREENS = ['Welcome', 'SelectGoal'] as const;
 /**
  * The screens prerendered at build time, in the order their buttons push
  * them: Intro, shown first, Welcome and the goals. Each is pushed over the
  * ones before it.
  */
-export const PRERENDERED = ['Intro', 'Welcome', 'SelectGoal'] as const;
+export const PRERENDERED = ['Intro', ...LATER_SCREENS] as const;
 /**
  * The id of the template holding the prerendered markup of the stack with a
  * screen after Intro in front, followed by the screen's name.

@@ -9,7 +9,13 @@ import { fontFaces } from '../font_faces';
 import { picture, picturePaths } from '../images';
 import { Kalvora } from '../main';
 import { ropaSansFaces } from '../theme';
-import { PRERENDERED, type Prerendered, PRERENDERED_GLOBAL, type PrerenderedScreen } from './page';
+import {
+  LATER_SCREENS,
+  PRERENDERED,
+  type Prerendered,
+  PRERENDERED_GLOBAL,
+  type PrerenderedScreen,
+} from './page';
 import { loadScreen } from './stack_screens';
 
 /*
@@ -30,11 +36,9 @@ const registry = AppRegistry as unknown as WebRegistry;
 /** The font of the glyphs on Welcome's button. */
 const [iconFace = ''] = Object.keys(MaterialIcons.font);
 
-const [, ...later] = PRERENDERED;
-
 /** The markup of the stack with `screen` in front of the prerendered screens before it. */
 function renderScreen(screen: PrerenderedScreen): string {
-  const pushed = later.slice(0, PRERENDERED.indexOf(screen));
+  const pushed = LATER_SCREENS.slice(0, PRERENDERED.indexOf(screen));
   const App = () => <Kalvora pushed={pushed} />;
   AppRegistry.registerComponent(screen, () => App);
   return renderToString(registry.getApplication(screen, {}).element);
@@ -63,7 +67,7 @@ export async function prerender(): Promise<void> {
   const every = picturePaths.map((path) => Asset.fromModule(picture(path) as number).uri);
   await Promise.all([
     loadAsync(fontFaces),
-    ...later.map((screen) => loadScreen(screen)),
+    ...LATER_SCREENS.map((screen) => loadScreen(screen)),
     ...every.map((uri) => Image.prefetch(uri)),
   ]);
   const markup = Object.fromEntries(PRERENDERED.map((screen) => [screen, renderScreen(screen)])) as Record<
